@@ -1,0 +1,40 @@
+import { useEffect, useState, type ReactNode } from 'react'
+import { Navigator, NavigatorView, frameFor, setScreenSize, useRx, screenSize } from '@/toolkit'
+import { subscribeBackButton } from '@/platform/back-button'
+import { exitApp } from '@/platform/app-exit'
+import { RoutePages } from '@/common/routers/route-pages'
+import { AppNav } from '@/common/routers/app-nav'
+
+export const START_ROUTE = '/system_splash'
+
+/** Builds the app's one navigator on the route table, starting at the start route. */
+export function createAppNavigator(): Navigator {
+  const nav = new Navigator(RoutePages.list, [RoutePages.observer])
+  nav.onBackAtRoot = () => void exitApp(0)
+  AppNav.attach(nav)
+  void nav.offAll(START_ROUTE)
+  return nav
+}
+
+function measure(): void {
+  const frame = frameFor(window.innerWidth, window.innerHeight)
+  setScreenSize(frame.width, frame.height)
+}
+
+/** The root view: the phone-sized frame, the navigator and whatever sits above every page. */
+export function MyApp({ overlay }: { overlay?: ReactNode }) {
+  const [nav] = useState(createAppNavigator)
+  const size = useRx(screenSize)
+  useEffect(() => {
+    measure()
+    window.addEventListener('resize', measure)
+    return () => window.removeEventListener('resize', measure)
+  }, [])
+  useEffect(() => subscribeBackButton(() => void nav.handleBackKey()), [nav])
+  return (
+    <div className="app-frame" style={{ width: size.width, height: size.height }}>
+      <NavigatorView navigator={nav} />
+      {overlay}
+    </div>
+  )
+}

@@ -1,0 +1,8 @@
+export { Rx, useRx } from './rx'
+export { ServiceRegistry, type Ctor } from './registry'
+export { PageController, Controllers, ControllerScope } from './page-controller'
+export { Navigator, Route, type RouteDefinition, type NavigatorObserver, type OverlayOptions, type BackKeyRule, type RouteKind } from './navigator'
+export { NavigatorView, TRANSITION_MS, useBackKey } from './navigator-view'
+export { usePageController, useRoute, useNavigator, useUpdates, Region, ScopeProvider, ScopeContext, RouteContext, NavigatorContext } from './page-hooks'
+export { w, h, sp, screenSize, setScreenSize, frameFor, DESIGN_WIDTH, DESIGN_HEIGHT } from './screen'
+export { appGeneration, rebuildAll } from './rebuild'

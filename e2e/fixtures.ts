@@ -1,0 +1,72 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { existsSync } from 'node:fs'
+import { startStandIn, StandInControl, type RunningStandIn } from '../server/testing'
+import { localStorageEntries, type StoredValue } from '../src/platform/kv-format'
+
+export type StoreContents = Record<string, StoredValue>
+
+/** A first launch: nothing stored. */
+export const FIRST_LAUNCH: StoreContents = {}
+
+/** The app was opened before and consent was given. */
+export const RETURNING: StoreContents = { storageAlreadyOpen: true, storageAgreePrivacy: true }
+
+interface WorkerFixtures {
+  standIn: RunningStandIn
+}
+
+interface TestFixtures {
+  control: StandInControl
+  /** Opens the app with the given key-value store and waits for it to start. */
+  openApp: (store?: StoreContents) => Promise<Page>
+  /** A store holding a member's session, as a login leaves it. */
+  memberStore: (email?: string) => Promise<StoreContents>
+  /** A store holding a staff session in staff mode. */
+  staffStore: (username?: string) => Promise<StoreContents>
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      if (!existsSync('dist/index.html')) throw new Error('build the app first: npm run build')
+      const standIn = await startStandIn({ distDir: 'dist' })
+      await use(standIn)
+      await standIn.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, use) => use(standIn.url),
+  control: async ({ standIn }, use) => {
+    const control = new StandInControl(standIn.url)
+    await control.reset()
+    await use(control)
+  },
+  openApp: async ({ page }, use) => {
+    await use(async (store = {}) => {
+      await page.addInitScript((entries) => {
+        // Only on the first load of this page: a reload keeps what the app wrote.
+        if (sessionStorage.getItem('__seeded')) return
+        sessionStorage.setItem('__seeded', '1')
+        localStorage.clear()
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+      }, localStorageEntries(store))
+      await page.goto('/')
+      return page
+    })
+  },
+  memberStore: async ({ control }, use) => {
+    await use(async (email = 'demo@velmora.hk') => {
+      const s = await control.session({ email })
+      return { ...RETURNING, storageToken: s.accessToken, refreshToken: s.refreshToken, tokenExpiration: s.expiresTime, storageAccount: email }
+    })
+  },
+  staffStore: async ({ control }, use) => {
+    await use(async (username = 'staff01') => {
+      const s = await control.session({ username })
+      return { ...RETURNING, storageToken: s.accessToken, refreshToken: s.refreshToken, tokenExpiration: s.expiresTime, storageIsAdmin: true }
+    })
+  },
+})
+
+export { expect }

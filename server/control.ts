@@ -1,0 +1,128 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+
+/** One request as the stand-in received it. */
+export interface RecordedRequest {
+  seq: number
+  method: string
+  path: string
+  /** The query exactly as sent, without the "?". */
+  query: string
+  headers: Record<string, string | string[] | undefined>
+  body: unknown
+  /** What a route adds about the request (the parts of a multipart form). */
+  extra?: Record<string, unknown>
+}
+
+/** How the stand-in misbehaves for one path, until cleared or used up. */
+export interface Fault {
+  path: string
+  method?: string
+  /** Answer HTTP 200 with this envelope code and message instead of the real reply. */
+  code?: number
+  msg?: unknown
+  data?: unknown
+  /** Answer with this HTTP status (and `body`, or an empty body). */
+  status?: number
+  body?: unknown
+  /** Wait this long before answering (or before the fault's own answer). */
+  delayMs?: number
+  /** Answer HTTP 200 with a body that is not JSON. */
+  malformed?: boolean
+  /** Close the connection without an answer. */
+  drop?: boolean
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    recorded?: RecordedRequest
+  }
+}
+
+export class RequestRecord {
+  private seq = 0
+  entries: RecordedRequest[] = []
+  faults: Fault[] = []
+
+  clear(): void {
+    this.entries = []
+    this.faults = []
+  }
+
+  add(request: FastifyRequest): RecordedRequest {
+    const url = request.raw.url ?? ''
+    const q = url.indexOf('?')
+    const entry: RecordedRequest = {
+      seq: ++this.seq,
+      method: request.method,
+      path: q >= 0 ? url.slice(0, q) : url,
+      query: q >= 0 ? url.slice(q + 1) : '',
+      headers: { ...request.headers },
+      body: undefined,
+    }
+    this.entries.push(entry)
+    return entry
+  }
+
+  faultFor(method: string, path: string): Fault | undefined {
+    const i = this.faults.findIndex((f) => f.path === path && (!f.method || f.method.toUpperCase() === method))
+    if (i < 0) return undefined
+    const f = this.faults[i]
+    if (f.times !== undefined) {
+      f.times -= 1
+      if (f.times <= 0) this.faults.splice(i, 1)
+    }
+    return f
+  }
+}
+
+const CONTROL_PREFIX = '/__control/'
+
+function isAppPath(path: string): boolean {
+  return !path.startsWith(CONTROL_PREFIX) && path !== '/' && !path.startsWith('/assets/') && !path.endsWith('.js') && !path.endsWith('.css')
+}
+
+/** Records every request and applies the faults tests asked for. */
+export function installRecordAndFaults(app: FastifyInstance, record: RequestRecord): void {
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    const entry = record.add(request)
+    request.recorded = entry
+    if (request.method === 'OPTIONS' || !isAppPath(entry.path)) return
+    const fault = record.faultFor(request.method, entry.path)
+    if (!fault) return
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs))
+    if (fault.drop) {
+      request.raw.socket.destroy()
+      return reply.hijack()
+    }
+    if (fault.malformed) return reply.code(200).type('application/json').send('{"code":0,"msg":"","data":')
+    if (fault.status !== undefined) {
+      const body = fault.body === undefined ? '' : typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body)
+      return reply.code(fault.status).type('application/json').send(body)
+    }
+    if (fault.code !== undefined) return reply.code(200).send({ code: fault.code, msg: fault.msg ?? '', data: fault.data ?? null })
+    // A delay alone lets the real route answer afterwards.
+  })
+  app.addHook('preHandler', async (request) => {
+    if (request.recorded && request.body !== undefined) request.recorded.body = request.body
+  })
+}
+
+/** Routes for tests: the record, the faults and a reset. They exist only in test mode. */
+export function installControlRoutes(app: FastifyInstance, record: RequestRecord, resetState: () => void, extra: (app: FastifyInstance) => void): void {
+  app.get('/__control/requests', async (request) => {
+    const { path } = request.query as { path?: string }
+    return record.entries.filter((e) => !e.path.startsWith(CONTROL_PREFIX) && (!path || e.path === path))
+  })
+  app.post('/__control/faults', async (request) => {
+    record.faults.push(request.body as Fault)
+    return { ok: true }
+  })
+  app.post('/__control/reset', async () => {
+    record.clear()
+    resetState()
+    return { ok: true }
+  })
+  extra(app)
+}

@@ -23,13 +23,14 @@ class CounterController extends PageController {
 }
 
 const renders = { a: 0, b: 0 }
+const counted = (k: 'a' | 'b') => void renders[k]++
 
 function CounterPage() {
   const c = usePageController(CounterController, () => new CounterController())
   return (
     <div>
-      <Region of={c} id="a">{() => { renders.a++; return <span>a={c.a}</span> }}</Region>
-      <Region of={c} id="b">{() => { renders.b++; return <span>b={c.b}</span> }}</Region>
+      <Region of={c} id="a">{() => { counted('a'); return <span>a={c.a}</span> }}</Region>
+      <Region of={c} id="b">{() => { counted('b'); return <span>b={c.b}</span> }}</Region>
     </div>
   )
 }

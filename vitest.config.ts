@@ -8,6 +8,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['./src/test-support/setup.ts'],
     testTimeout: 15000,
     env: { TZ: 'Asia/Hong_Kong' },
   },

@@ -1,0 +1,60 @@
+import axios from 'axios'
+import { Storage, StorageKeys } from '@/common/utils/storage'
+import { UserTokenModel } from '@/common/models/user/user-token-model'
+import { DEFAULT_HEADERS } from './api-config'
+import { UserService } from './user-service'
+import { WPHttpService } from './wp-http-service'
+
+export const REFRESH_TOKEN_PATH = '/app-api/member/auth/refresh-token'
+/** A refresh is due when less than this remains before the access token expires. */
+export const REFRESH_MARGIN_MS = 300_000
+
+let running: Promise<void> | undefined
+
+/** Keeps the access token fresh before requests go out; it never fails a request. */
+export const TokenService = {
+  needRefreshToken(now = Date.now()): boolean {
+    const storage = Storage.instance
+    const refreshToken = storage.getString(StorageKeys.refreshToken)
+    return refreshToken !== '' && storage.getValue(StorageKeys.tokenExpiration) - now < REFRESH_MARGIN_MS
+  },
+
+  async refreshTokenIfNeeded(): Promise<void> {
+    try {
+      if (!TokenService.needRefreshToken()) return
+      // Requests that start together wait for one refresh.
+      running ??= refresh().finally(() => (running = undefined))
+      await running
+    } catch (err) {
+      console.log('Token refresh failed: ' + describe(err))
+    }
+  },
+}
+
+async function refresh(): Promise<void> {
+  const http = WPHttpService.to
+  const storage = Storage.instance
+  // Outside the interceptor: a failed refresh shows no notice and logs nobody out.
+  const response = await axios.post(
+    REFRESH_TOKEN_PATH,
+    {},
+    {
+      baseURL: http.settings.baseUrl,
+      timeout: http.settings.receiveTimeout,
+      headers: { ...DEFAULT_HEADERS, 'Content-Type': 'application/json; charset=utf-8' },
+      params: { refreshToken: storage.getString(StorageKeys.refreshToken) },
+    },
+  )
+  const body = response.data as { code?: unknown; data?: unknown }
+  if (typeof body !== 'object' || body === null || body.code !== 0) throw new Error(`refresh refused (code ${String(body?.code)})`)
+  const tokens = UserTokenModel.fromJson(body.data)
+  if (!tokens.accessToken) throw new Error('refresh reply has no access token')
+  await UserService.to.setToken(tokens.accessToken)
+  if (tokens.refreshToken) await storage.setString(StorageKeys.refreshToken, tokens.refreshToken)
+  if (tokens.expiresTime !== undefined) await storage.setValue(StorageKeys.tokenExpiration, tokens.expiresTime)
+}
+
+function describe(err: unknown): string {
+  if (err instanceof Error) return `${err.name}: ${err.message}`
+  return String(err)
+}

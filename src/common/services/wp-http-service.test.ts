@@ -1,0 +1,146 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { memberStore, startServices, storedEntries, useStandIn } from '@/test-support/harness'
+import { overlayContent } from '@/common/utils/loading'
+import { HttpError } from './http-errors'
+import { UserService } from './user-service'
+import { WPHttpService } from './wp-http-service'
+
+const ctx = useStandIn()
+const PROFILE = '/app-api/member/user/get'
+
+async function loggedIn(http = {}) {
+  await startServices(ctx.standIn.url, await memberStore(ctx.control), http)
+}
+
+const notice = () => overlayContent.value
+
+beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}))
+
+describe('WPHttpService envelope and error rules', () => {
+  it.each([
+    { name: 'code 0', fault: undefined, result: 'reply', code: 0, notice: null, logout: false },
+    { name: 'code not 0', fault: { code: 1001, msg: '優惠券已領完' }, result: 'reply', code: 1001, notice: { kind: 'toast', text: '優惠券已領完' }, logout: false },
+    { name: 'code 401', fault: { code: 401, msg: '賬號未登錄' }, result: 'reply', code: 401, notice: { kind: 'toast', text: '賬號未登錄' }, logout: true },
+    { name: 'non-text msg', fault: { code: 5, msg: 12 }, result: 'error', code: undefined, notice: null, logout: false },
+    { name: 'malformed body', fault: { malformed: true }, result: 'error', code: undefined, notice: null, logout: false },
+  ])('$name', async ({ fault, result, code, notice: expected, logout }) => {
+    await loggedIn()
+    if (fault) await ctx.control.fault({ path: PROFILE, ...fault })
+    const call = WPHttpService.to.get(PROFILE)
+    if (result === 'reply') {
+      const reply = await call
+      expect(reply.code).toBe(code)
+    } else {
+      await expect(call).rejects.toBeInstanceOf(HttpError)
+    }
+    expect(notice()).toEqual(expected)
+    await vi.waitFor(() => expect(UserService.to.hasToken).toBe(!logout))
+    if (logout) expect(storedEntries().storageToken).toBeUndefined()
+  })
+
+  it.each([
+    { status: 500, body: { statusCode: 500, error: 'Internal', message: '伺服器暫時未能處理' }, text: '伺服器暫時未能處理' },
+    { status: 500, body: { statusCode: 401, message: '未授權' }, text: '未授權' },
+    { status: 204, body: undefined, text: 'Error' },
+    { status: 502, body: 'Bad Gateway', text: 'Error' },
+  ])('status $status shows "$text" 500 ms later, fails the call and logs nobody out', async ({ status, body, text }) => {
+    await loggedIn()
+    await ctx.control.fault({ path: PROFILE, status, body })
+    const started = Date.now()
+    const error = await WPHttpService.to.get(PROFILE).catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(HttpError)
+    expect((error as HttpError).message).toMatch(/status code|Request failed/)
+    expect(notice()).toBeNull()
+    await vi.waitFor(() => expect(notice()).toEqual({ kind: 'error', text }), { timeout: 1500 })
+    expect(Date.now() - started).toBeGreaterThanOrEqual(450)
+    expect(UserService.to.hasToken).toBe(true)
+  })
+
+  it.each([
+    { name: 'time-out', fault: { delayMs: 800 } },
+    { name: 'dropped connection', fault: { drop: true } },
+  ])('a $name reaches the caller as an error with no notice', async ({ fault }) => {
+    await loggedIn({ receiveTimeout: 200 })
+    await ctx.control.fault({ path: PROFILE, ...fault })
+    await expect(WPHttpService.to.get(PROFILE)).rejects.toBeInstanceOf(HttpError)
+    await new Promise((r) => setTimeout(r, 600))
+    expect(notice()).toBeNull()
+  })
+})
+
+describe('WPHttpService on the wire', () => {
+  it('sends Authorization only while a token is held, and the default headers always', async () => {
+    await startServices(ctx.standIn.url)
+    await WPHttpService.to.get(PROFILE)
+    await loggedIn()
+    await WPHttpService.to.get(PROFILE)
+    const [anon, member] = await ctx.control.requests(PROFILE)
+    expect(anon.headers.authorization).toBeUndefined()
+    expect(member.headers.authorization).toBe(`Bearer ${UserService.to.token}`)
+    for (const r of [anon, member]) expect(r.headers).toMatchObject({ terminal: '32', 'tenant-id': '1' })
+  })
+
+  it('sends one terminal header with the per-request value, and {} for a post without data', async () => {
+    await startServices(ctx.standIn.url)
+    await ctx.control.fault({ path: '/app-api/probe', code: 0 })
+    await WPHttpService.to.post('/app-api/probe', { data: { email: 'a@b.hk' }, options: { headers: { terminal: '5' }, receiveTimeout: 5000 } })
+    await WPHttpService.to.post('/app-api/probe')
+    const [withOptions, bare] = await ctx.control.requests('/app-api/probe')
+    expect(withOptions.headers.terminal).toBe('5')
+    expect(withOptions.body).toEqual({ email: 'a@b.hk' })
+    expect(bare.headers.terminal).toBe('32')
+    expect(bare.headers['content-type']).toBe('application/json; charset=utf-8')
+    expect(bare.body).toEqual({})
+  })
+
+  it('uploads a multipart form with its file part and hands back the reply untouched', async () => {
+    await loggedIn()
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }), 'compressed_image.jpg')
+    const reply = (await WPHttpService.to.uploadFile(form)) as { code: number; data: { url: string } }
+    expect(reply.code).toBe(0)
+    expect(reply.data.url).toMatch(/\/static\/uploads\/.+\.jpg$/)
+    const [req] = await ctx.control.requests('/app-api/member/feedback/upload')
+    expect(String(req.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/)
+    expect(req.extra).toEqual({ field: 'file', filename: 'compressed_image.jpg', mimetype: 'image/jpeg', size: 4 })
+  })
+
+  it('returns an upload refused by its code without any notice', async () => {
+    await startServices(ctx.standIn.url)
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array([1])]), 'compressed_image.jpg')
+    const reply = (await WPHttpService.to.uploadFile(form)) as { code: number }
+    expect(reply.code).toBe(401)
+    expect(notice()).toBeNull()
+  })
+})
+
+describe('token refresh', () => {
+  it('refreshes a token close to its expiry before the request and stores the new tokens', async () => {
+    const store = await memberStore(ctx.control, 'demo@velmora.hk', 60_000)
+    await startServices(ctx.standIn.url, store)
+    await Promise.all([WPHttpService.to.get(PROFILE), WPHttpService.to.get(PROFILE)])
+    const refreshes = await ctx.control.requests('/app-api/member/auth/refresh-token')
+    expect(refreshes).toHaveLength(1)
+    const saved = storedEntries()
+    expect(saved.storageToken).not.toBe(store.storageToken)
+    expect(saved.refreshToken).not.toBe(store.refreshToken)
+    expect(Number(saved.tokenExpiration)).toBeGreaterThan(Date.now() + 10 * 60_000)
+    const profiles = await ctx.control.requests(PROFILE)
+    expect(profiles.map((r) => r.headers.authorization)).toEqual([`Bearer ${saved.storageToken}`, `Bearer ${saved.storageToken}`])
+  })
+
+  it('prints a line and goes on with the request when the refresh fails', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const store = await memberStore(ctx.control, 'demo@velmora.hk', 60_000)
+    await startServices(ctx.standIn.url, store)
+    await ctx.control.fault({ path: '/app-api/member/auth/refresh-token', status: 500 })
+    const reply = await WPHttpService.to.get(PROFILE)
+    expect(reply.code).toBe(0)
+    const lines = log.mock.calls.map((c) => String(c[0]))
+    expect(lines.some((l) => l.startsWith('Token refresh failed: '))).toBe(true)
+    expect(lines.join('\n')).not.toContain(String(store.refreshToken))
+    expect(lines.join('\n')).not.toContain(String(store.storageToken))
+    expect(notice()).toBeNull()
+  })
+})

@@ -44,7 +44,7 @@ export async function buildStandIn(config: StandInConfig): Promise<StandIn> {
   installRecordAndFaults(app, record)
   if (config.testMode) installControlRoutes(app, record, () => state.reset(), (a) => registerTestControls(a, context))
 
-  registerRoutes(app, context)
+  await registerRoutes(app, context)
 
   const dist = config.distDir ? resolve(config.distDir) : undefined
   if (dist && existsSync(resolve(dist, 'index.html'))) {

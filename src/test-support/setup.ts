@@ -1,15 +1,15 @@
-// Node has no localStorage: the web store of the key-value plugin gets an in-memory one.
+// Node has no localStorage: the web store of the key-value plugin gets an in-memory one that,
+// like the browser's, lists its items as the object's own keys.
 if (typeof window === 'undefined') {
-  const data = new Map<string, string>()
-  const localStorage = {
-    get length() {
-      return data.size
-    },
-    key: (i: number) => [...data.keys()][i] ?? null,
-    getItem: (k: string) => data.get(k) ?? null,
-    setItem: (k: string, v: string) => void data.set(k, String(v)),
-    removeItem: (k: string) => void data.delete(k),
-    clear: () => data.clear(),
-  }
-  Object.assign(globalThis, { window: globalThis, localStorage })
+  const store: Record<string, string> = {}
+  const hidden = (value: unknown) => ({ value, enumerable: false })
+  Object.defineProperties(store, {
+    length: { get: () => Object.keys(store).length, enumerable: false },
+    key: hidden((i: number) => Object.keys(store)[i] ?? null),
+    getItem: hidden((k: string) => (Object.hasOwn(store, k) ? store[k] : null)),
+    setItem: hidden((k: string, v: string) => void (store[k] = String(v))),
+    removeItem: hidden((k: string) => void delete store[k]),
+    clear: hidden(() => Object.keys(store).forEach((k) => delete store[k])),
+  })
+  Object.assign(globalThis, { window: globalThis, localStorage: store })
 }

@@ -12,7 +12,7 @@ describe('DateUtil.formatDate', () => {
     ['SSS', '07'],
     ['S', '7'],
     ['MM月', '03月'],
-    ['no fields', 'no fields'],
+    ['--', '--'],
   ])('%s gives %s', (pattern, expected) => {
     expect(DateUtil.formatDate(at, pattern)).toBe(expected)
   })

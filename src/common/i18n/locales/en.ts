@@ -1,0 +1,33 @@
+import { localeHk } from './zh_HK'
+
+/** English: only these keys; every other key shows the Hong Kong text. */
+export const localeEn: Readonly<Record<string, string>> = {
+  home: 'Home',
+  sale: 'Sale',
+  center: 'Center',
+  message: 'Message',
+  my: 'My',
+  survey: 'Survey',
+  activityregistration: 'Activity Registration',
+  countingconcessions: 'Counting Concessions',
+  orvane: 'Orvane',
+  velmoracard: 'Velmora Card',
+  contentsService: 'Contents Service',
+  claimTicket: 'Claim Ticket',
+  pastOffer: 'Past Offer',
+  coupon: 'Coupon',
+  allBrands: 'All Brands',
+  distribute: 'Distribute',
+  alreadyRedeemed: 'Already Redeemed',
+  quenlyCard: 'Quenly Card',
+  velmoraCard: 'Velmora Card',
+  organizer: 'Organizer',
+  corporateQuenly: 'Corporate Quenly',
+  quenlyCardDetail: localeHk.quenlyCardDetail,
+  quenlyCardapplicationform: '「Velmora Card」Application Form',
+  quenlyCardapplicationguide: 'Velmora Card Application Guide',
+  quenlyActivity: 'Quenly Activity',
+  activityRegistration: 'Activity Registration',
+  activitySidelights: 'Activity Sidelights',
+  attractiveOffers: 'Attractive Offers',
+}

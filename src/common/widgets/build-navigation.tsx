@@ -1,0 +1,85 @@
+import { useT } from '@/common/i18n/translation'
+import { argb } from '@/common/style/argb'
+import { h, sp, w } from '@/toolkit'
+import { assetUrl } from './asset-url'
+import { IconWidget, IconWidgetType } from './icon-widget'
+import type { NavigationItemModel } from './navigation-item-model'
+import { TextWidget } from './text-widget'
+
+export interface BuildNavigationProps {
+  currentIndex: number
+  items: readonly NavigationItemModel[]
+  onTap: (index: number) => void
+}
+
+/** The cell left free for the shell's raised centre button. */
+const MIDDLE = 2
+
+/** The main tab bar: equal cells on the bar picture, the middle one without an icon. */
+export function BuildNavigation({ currentIndex, items, onTap }: BuildNavigationProps) {
+  const t = useT()
+  return (
+    <div
+      role="tablist"
+      style={{
+        flexShrink: 0,
+        width: '100%',
+        height: h(79),
+        paddingBottom: h(10),
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        backgroundImage: `url("${assetUrl('assets/images/tabbar.png')}")`,
+        backgroundSize: '100% 100%',
+        backgroundRepeat: 'no-repeat',
+      }}
+    >
+      {items.map((item, index) => {
+        const selected = index === currentIndex
+        return (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => onTap(index)}
+            style={{
+              flex: '1 1 0',
+              minWidth: 0,
+              alignSelf: 'stretch',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              margin: 0,
+              padding: 0,
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
+            }}
+          >
+            {index !== MIDDLE && (
+              <>
+                <div style={{ height: w(5), flexShrink: 0 }} />
+                <IconWidget
+                  iconType={IconWidgetType.image}
+                  assetName={selected ? item.selectedIcon : item.icon}
+                  width={w(23)}
+                  height={w(23)}
+                  fit="fill"
+                />
+              </>
+            )}
+            <TextWidget
+              text={t(item.label)}
+              size={sp(12)}
+              weight={500}
+              color={selected ? argb(0xff69c261) : argb(0xff9a9a9a)}
+            />
+            {index === MIDDLE && <div style={{ height: w(10), flexShrink: 0 }} />}
+          </button>
+        )
+      })}
+    </div>
+  )
+}

@@ -85,9 +85,14 @@ function isAppPath(path: string): boolean {
 
 /** Records every request and applies the faults tests asked for. */
 export function installRecordAndFaults(app: FastifyInstance, record: RequestRecord): void {
-  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    const entry = record.add(request)
-    request.recorded = entry
+  app.addHook('onRequest', async (request: FastifyRequest) => {
+    request.recorded = record.add(request)
+  })
+  // After the body is read, so a faulted request is recorded whole.
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    const entry = request.recorded
+    if (!entry) return
+    if (request.body !== undefined) entry.body = request.body
     if (request.method === 'OPTIONS' || !isAppPath(entry.path)) return
     const fault = record.faultFor(request.method, entry.path)
     if (!fault) return
@@ -103,9 +108,6 @@ export function installRecordAndFaults(app: FastifyInstance, record: RequestReco
     }
     if (fault.code !== undefined) return reply.code(200).send({ code: fault.code, msg: fault.msg ?? '', data: fault.data ?? null })
     // A delay alone lets the real route answer afterwards.
-  })
-  app.addHook('preHandler', async (request) => {
-    if (request.recorded && request.body !== undefined) request.recorded.body = request.body
   })
 }
 

@@ -6,7 +6,7 @@ import { Storage } from '@/common/utils/storage'
 import { Translation } from '@/common/i18n/translation'
 
 const ctx = useStandIn()
-let log: ReturnType<typeof vi.spyOn>
+let log: { mock: { calls: unknown[][] }; mockClear(): void }
 
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {})

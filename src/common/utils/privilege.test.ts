@@ -32,7 +32,7 @@ describe('Privilege', () => {
     { level: 34, answers: { camera: 'permanentlyDenied' }, granted: false },
   ])('camera on level $level with $answers: granted $granted', async ({ level, answers, granted }) => {
     platform.level = level
-    platform.answers = answers
+    platform.answers = answers as Record<string, string>
     const status = await Privilege.camera()
     expect(status.granted).toBe(granted)
     expect(status.message).toBe(granted ? 'ok' : '请打开摄像头和麦克风')

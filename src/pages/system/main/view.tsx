@@ -1,0 +1,64 @@
+import { useEffect, type ReactNode } from 'react'
+import { Region, ScopeProvider, usePageController, useRoute, w } from '@/toolkit'
+import { BuildNavigation } from '@/common/widgets'
+import { assetUrl } from '@/common/widgets/asset-url'
+import { RoutePages } from '@/common/routers/route-pages'
+import { MAIN_TABS, MainController } from './controller'
+import { TabPlaceholder } from './widgets/tab-placeholder'
+import './main.css'
+
+function tabPage(route: string): ReactNode {
+  const def = RoutePages.list.find((r) => r.name === route)
+  return def ? def.builder() : <TabPlaceholder />
+}
+
+/** The members' root page: the five tabs over the bottom bar with its raised centre button. */
+export function MainPage() {
+  const c = usePageController(MainController, () => new MainController())
+  const route = useRoute()
+  useEffect(() => {
+    route.willPop = () => c.onWillPop()
+    return () => {
+      route.willPop = undefined
+    }
+  }, [route, c])
+
+  return (
+    <Region of={c} id="main">
+      {() => (
+        <div className="main-shell">
+          <div className="main-body">
+            {MAIN_TABS.map((tab, i) => {
+              const shown = i === c.currentIndex
+              const mounted = tab.keepAlive ? c.builtTabs.has(i) : shown
+              if (!mounted) return null
+              return (
+                <div key={tab.keepAlive ? tab.route : `${tab.route}-${c.currentIndex}`} className="main-tab" data-tab={tab.route} hidden={!shown}>
+                  <ScopeProvider scope={c.scopeFor(i)}>{tabPage(tab.route)}</ScopeProvider>
+                </div>
+              )
+            })}
+          </div>
+          <Region of={c} id="navigation">
+            {() => (
+              <div className="main-bar">
+                <BuildNavigation
+                  currentIndex={c.currentIndex}
+                  items={MAIN_TABS.map(({ label, icon, selectedIcon }) => ({ label, icon, selectedIcon }))}
+                  onTap={(i) => c.onJumpToPage(i)}
+                />
+                <button
+                  type="button"
+                  className="main-centre"
+                  aria-label="center"
+                  onClick={() => c.onJumpToPage(2)}
+                  style={{ width: w(85), height: w(85), bottom: w(35), backgroundImage: `url("${assetUrl('assets/images/center.png')}")` }}
+                />
+              </div>
+            )}
+          </Region>
+        </div>
+      )}
+    </Region>
+  )
+}

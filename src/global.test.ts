@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { memberStore, startServices, storedEntries, useStandIn } from '@/test-support/harness'
+import { memberStore, startServices, storedEntries, withStandIn } from '@/test-support/harness'
 import { ConfigService } from '@/common/services/config-service'
 import { UserService } from '@/common/services/user-service'
 import { Storage } from '@/common/utils/storage'
 import { Translation } from '@/common/i18n/translation'
 
-const ctx = useStandIn()
+const ctx = withStandIn()
 let log: { mock: { calls: unknown[][] }; mockClear(): void }
 
 beforeEach(() => {

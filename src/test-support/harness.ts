@@ -33,7 +33,7 @@ export function storedEntries(): Record<string, string> {
 }
 
 /** One stand-in for a test file, reset before each test. */
-export function useStandIn(): { get standIn(): RunningStandIn; get control(): StandInControl } {
+export function withStandIn(): { get standIn(): RunningStandIn; get control(): StandInControl } {
   let standIn: RunningStandIn | undefined
   let control: StandInControl | undefined
   beforeAll(async () => {

@@ -43,6 +43,11 @@ export class Route {
     this.closed = new Promise((resolve) => (this.resolveResult = resolve))
   }
 
+  /** Lets the page decide on the system back key (false keeps it); undefined removes the guard. */
+  setWillPop(guard: (() => boolean | Promise<boolean>) | undefined): void {
+    this.willPop = guard
+  }
+
   _finish(result: unknown): void {
     this.result = result
     this.scope.dispose()

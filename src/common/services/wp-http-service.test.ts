@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { memberStore, startServices, storedEntries, useStandIn } from '@/test-support/harness'
+import { memberStore, startServices, storedEntries, withStandIn } from '@/test-support/harness'
 import { overlayContent } from '@/common/utils/loading'
 import { HttpError } from './http-errors'
 import { UserService } from './user-service'
 import { WPHttpService } from './wp-http-service'
 
-const ctx = useStandIn()
+const ctx = withStandIn()
 const PROFILE = '/app-api/member/user/get'
 
 async function loggedIn(http = {}) {

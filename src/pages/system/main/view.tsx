@@ -17,10 +17,8 @@ export function MainPage() {
   const c = usePageController(MainController, () => new MainController())
   const route = useRoute()
   useEffect(() => {
-    route.willPop = () => c.onWillPop()
-    return () => {
-      route.willPop = undefined
-    }
+    route.setWillPop(() => c.onWillPop())
+    return () => route.setWillPop(undefined)
   }, [route, c])
 
   return (

@@ -1,0 +1,5 @@
+export { BarcodeScannerController, type ScannerOptions, type ScannerDeps } from './barcode-scanner-controller'
+export { INITIAL_SCANNER_STATE, type Barcode, type BarcodeCapture, type ScannerState, type Point, type PreviewElement, type CodeDetector } from './barcode-types'
+export { ScannerErrorCode, scannerErrorFrom, type ScannerError } from './scanner-error'
+export { centredSquare, screenRectToVideoRect, codesInsideWindow, liesInside, type Rect, type Size } from './scan-window'
+export { DetectionThrottle } from './detection-throttle'

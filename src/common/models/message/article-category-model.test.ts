@@ -1,0 +1,11 @@
+import { describe } from 'vitest'
+import { describeKeys, int, text } from '../model-test-kit'
+import { ArticleCategoryModel } from './article-category-model'
+
+describe('ArticleCategoryModel', () => {
+  describeKeys({
+    fromJson: ArticleCategoryModel.fromJson,
+    keys: { id: int(0), name: text(''), picUrl: text('') },
+    written: ['id', 'name', 'picUrl'],
+  })
+})

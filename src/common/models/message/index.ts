@@ -1,0 +1,2 @@
+export { Article } from './article'
+export { ArticleCategoryModel } from './article-category-model'

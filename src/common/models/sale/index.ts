@@ -1,0 +1,1 @@
+export { CouponCategoryModel } from './coupon-category-model'

@@ -1,0 +1,11 @@
+import { describe } from 'vitest'
+import { describeKeys, int, text } from '../model-test-kit'
+import { Level } from './level'
+
+describe('Level', () => {
+  describeKeys({
+    fromJson: Level.fromJson,
+    keys: { id: int(), name: text(), level: int(), icon: text() },
+    written: ['id', 'name', 'level', 'icon'],
+  })
+})

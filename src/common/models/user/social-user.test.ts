@@ -1,0 +1,7 @@
+import { describe } from 'vitest'
+import { describeKeys, text } from '../model-test-kit'
+import { SocialUser } from './social-user'
+
+describe('SocialUser', () => {
+  describeKeys({ fromJson: SocialUser.fromJson, keys: { openid: text(), type: text() }, written: ['openid', 'type'] })
+})

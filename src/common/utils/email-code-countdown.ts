@@ -1,0 +1,33 @@
+import { Rx } from '@/toolkit'
+
+export const COUNTDOWN_SECONDS = 60
+
+/** The 60-second wait after an e-mail code was sent, shared by every page that asks for codes. */
+export class EmailCodeCountdown {
+  readonly countdown = new Rx(0)
+  private countdownTimer: ReturnType<typeof setInterval> | undefined
+
+  /** A code may be asked for only when nothing is counting. */
+  get canRequest(): boolean {
+    return this.countdown.value === 0
+  }
+
+  get label(): string {
+    return this.countdown.value < 1 ? '获取验证码' : `${this.countdown.value}s`
+  }
+
+  startCountdown(): void {
+    this.cancel()
+    this.countdown.value = COUNTDOWN_SECONDS
+    this.countdownTimer = setInterval(() => {
+      if (this.countdown.value < 1) this.cancel()
+      else this.countdown.value -= 1
+    }, 1000)
+  }
+
+  /** The page closed: the timer goes with it. */
+  cancel(): void {
+    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer)
+    this.countdownTimer = undefined
+  }
+}

@@ -1,5 +1,6 @@
 import { ControllerScope, PageController } from '@/toolkit'
 import { AppNav } from '@/common/routers/app-nav'
+import { MainTabs } from '@/common/routers/main-tabs'
 import { UserService } from '@/common/services/user-service'
 import { Loading } from '@/common/utils/loading'
 
@@ -31,6 +32,10 @@ export class MainController extends PageController {
   private scopes = new Map<number, ControllerScope>()
   /** Tabs kept alive that have been built once. */
   readonly builtTabs = new Set<number>([0])
+
+  override onInit(): void {
+    MainTabs.attach((index) => this.onJumpToPage(index))
+  }
 
   override onReady(): void {
     void this._initData()
@@ -85,6 +90,7 @@ export class MainController extends PageController {
   }
 
   override onClose(): void {
+    MainTabs.attach(undefined)
     for (const scope of this.scopes.values()) scope.dispose()
     this.scopes.clear()
   }

@@ -2,8 +2,11 @@ import { useEffect, useState, type ReactNode } from 'react'
 import { Navigator, NavigatorView, frameFor, setScreenSize, useRx, screenSize } from '@/toolkit'
 import { subscribeBackButton } from '@/platform/back-button'
 import { exitApp } from '@/platform/app-exit'
+import { Translation } from '@/common/i18n/translation'
 import { RoutePages } from '@/common/routers/route-pages'
 import { AppNav } from '@/common/routers/app-nav'
+import { RefreshConfigProvider } from '@/toolkit/refresh'
+import { appRefreshConfig } from '@/common/utils/refresh-config'
 
 export const START_ROUTE = '/system_splash'
 
@@ -31,9 +34,16 @@ export function MyApp({ overlay }: { overlay?: ReactNode }) {
     return () => window.removeEventListener('resize', measure)
   }, [])
   useEffect(() => subscribeBackButton(() => void nav.handleBackKey()), [nav])
+  const locale = useRx(Translation.locale)
+  useEffect(() => {
+    // The page language picks the right glyph forms of the Chinese fonts.
+    document.documentElement.lang = locale.replace('_', '-')
+  }, [locale])
   return (
     <div className="app-frame" style={{ width: size.width, height: size.height }}>
-      <NavigatorView navigator={nav} />
+      <RefreshConfigProvider config={appRefreshConfig}>
+        <NavigatorView navigator={nav} />
+      </RefreshConfigProvider>
       {overlay}
     </div>
   )

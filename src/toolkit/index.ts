@@ -7,3 +7,4 @@ export { usePageController, useRoute, useNavigator, useUpdates, Region, ScopePro
 export { w, h, sp, screenSize, setScreenSize, frameFor, DESIGN_WIDTH, DESIGN_HEIGHT } from './screen'
 export { appGeneration, rebuildAll } from './rebuild'
 export { lazyPage } from './lazy-page'
+export * from './refresh'

@@ -1,0 +1,9 @@
+export {
+  RefreshListController,
+  type HeaderState,
+  type FooterState,
+  type RefreshListControllerOptions,
+} from './refresh-controller'
+export { RefreshList, type RefreshListProps } from './refresh-list'
+export { RefreshConfigProvider, useRefreshConfig, defaultRefreshConfig, type RefreshConfig } from './refresh-config'
+export { RefreshIcon, type RefreshIconName } from './refresh-icons'

@@ -1,0 +1,178 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { useRx } from '../rx'
+import { useRefreshConfig } from './refresh-config'
+import type { FooterState, HeaderState, RefreshListController } from './refresh-controller'
+import { RefreshIndicator } from './refresh-indicator'
+import { usePullGesture } from './use-pull-gesture'
+import './refresh-list.css'
+
+export interface RefreshListProps {
+  controller: RefreshListController
+  /** The pull-down action; pulling down is possible only when it is given. */
+  onRefresh?: () => Promise<void> | void
+  /** The load-more action; the footer and loading more exist only when it is given. */
+  onLoading?: () => Promise<void> | void
+  /** A footer of the list's own in place of the default one; it is always shown. */
+  footer?: (state: FooterState) => ReactNode
+  /** Content above the rows, scrolling with them. */
+  header?: ReactNode
+  children?: ReactNode
+  className?: string
+  style?: CSSProperties
+}
+
+const OPEN_HEADER: readonly HeaderState[] = ['refreshing', 'completed', 'failed']
+
+/** A scrollable column with a pull-down refresh header and a load-more footer, driven by its controller. */
+export function RefreshList({ controller, onRefresh, onLoading, footer, header, children, className, style }: RefreshListProps) {
+  const config = useRefreshConfig()
+  const headerState = useRx(controller.headerState)
+  const footerState = useRx(controller.footerState)
+  const scrollRef = useRef<HTMLDivElement>(null)
+  const headerBoxRef = useRef<HTMLDivElement>(null)
+  const footerRef = useRef<HTMLDivElement>(null)
+  const [pull, setPull] = useState(0)
+  const [full, setFull] = useState(false)
+  const lastScrollTop = useRef(0)
+  const actions = useRef({ onRefresh, onLoading })
+  const footerShown = !!onLoading && (!!footer || full)
+  const live = useRef({ footerShown, config })
+
+  useLayoutEffect(() => {
+    actions.current = { onRefresh, onLoading }
+    live.current = { footerShown, config }
+  })
+
+  // Whether the rows (with the header content) are taller than the view, footer and pull excluded.
+  const measureFull = useCallback((): boolean => {
+    const el = scrollRef.current
+    if (!el) return false
+    const extra = (headerBoxRef.current?.offsetHeight ?? 0) + (footerRef.current?.offsetHeight ?? 0)
+    const isFull = el.scrollHeight - extra > el.clientHeight
+    setFull(isFull)
+    return isFull
+  }, [])
+
+  const canRefresh = !!onRefresh
+  const canLoad = !!onLoading
+  useEffect(() => {
+    const scrollTo = (top: number, durationMs: number) => animateScroll(scrollRef.current, top, durationMs)
+    return controller.attach({
+      refresh: canRefresh ? () => actions.current.onRefresh?.() : undefined,
+      load: canLoad ? () => actions.current.onLoading?.() : undefined,
+      completedDurationMs: config.completedDurationMs,
+      revealHeader: () => scrollTo(0, 0),
+      scrollTo,
+    })
+  }, [controller, config.completedDurationMs, canRefresh, canLoad])
+
+  useLayoutEffect(() => {
+    measureFull()
+  })
+
+  // Rows that grow later (pictures loading) can fill the view without a render of the list.
+  useEffect(() => {
+    const content = scrollRef.current?.firstElementChild
+    if (!content || typeof ResizeObserver === 'undefined') return
+    const observer = new ResizeObserver(() => measureFull())
+    observer.observe(content)
+    return () => observer.disconnect()
+  }, [measureFull])
+
+  const atEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= 1
+
+  usePullGesture(
+    scrollRef,
+    {
+      canPullDown: () => (scrollRef.current?.scrollTop ?? 0) <= 0 && controller.canPullDown,
+      canPullUp: () => {
+        const el = scrollRef.current
+        return !!el && live.current.footerShown && controller.canLoad && atEnd(el)
+      },
+      move: (offset) => {
+        setPull(offset)
+        const { headerHeight, footerHeight } = live.current.config
+        if (offset >= 0) controller.setHeaderArmed(offset >= headerHeight)
+        if (offset <= 0) controller.setFooterArmed(-offset >= footerHeight)
+      },
+      release: (offset) => {
+        setPull(0)
+        if (offset > 0) controller.releasePull()
+        else if (controller.footerState.value === 'armed') controller.startLoading()
+      },
+    },
+    config.maxOverScroll,
+  )
+
+  const onScroll = () => {
+    const el = scrollRef.current
+    if (!el) return
+    const down = el.scrollTop > lastScrollTop.current
+    lastScrollTop.current = el.scrollTop
+    if (!down || !actions.current.onLoading) return
+    if (!footer && !measureFull()) return
+    if (el.scrollHeight - el.scrollTop - el.clientHeight <= config.loadTriggerDistance) controller.startLoading()
+  }
+
+  // While the header closes after completed or failed, it keeps showing that state.
+  const shownHeader = useRef<HeaderState>(headerState)
+  if (headerState !== 'idle' || pull > 0) shownHeader.current = headerState
+  const headerOpen = pull > 0 ? pull : OPEN_HEADER.includes(headerState) ? config.headerHeight : 0
+  const dragging = pull !== 0
+
+  return (
+    <div
+      ref={scrollRef}
+      className={['tk-refresh-list', dragging && 'tk-refresh-pulling', className].filter(Boolean).join(' ')}
+      style={style}
+      onScroll={onScroll}
+    >
+      <div
+        className={dragging ? 'tk-refresh-track' : 'tk-refresh-track tk-refresh-settling'}
+        style={pull < 0 ? { transform: `translateY(${pull}px)` } : undefined}
+      >
+        {onRefresh && (
+          <div ref={headerBoxRef} className="tk-refresh-header" style={{ height: headerOpen }}>
+            <RefreshIndicator
+              text={config.headerTexts[shownHeader.current]}
+              icon={config.headerIcons[shownHeader.current]}
+              height={config.headerHeight}
+            />
+          </div>
+        )}
+        {header}
+        {children}
+        {onLoading && (
+          <div ref={footerRef} className="tk-refresh-footer" style={footerShown ? undefined : { display: 'none' }}>
+            {footer ? (
+              footer(footerState)
+            ) : (
+              <RefreshIndicator
+                text={config.footerTexts[footerState]}
+                icon={config.footerIcons[footerState]}
+                height={config.footerHeight}
+              />
+            )}
+          </div>
+        )}
+      </div>
+    </div>
+  )
+}
+
+function animateScroll(el: HTMLElement | null, top: number, durationMs: number): void {
+  if (!el) return
+  const from = el.scrollTop
+  if (durationMs <= 0 || typeof requestAnimationFrame === 'undefined') {
+    el.scrollTop = top
+    return
+  }
+  const start = performance.now()
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / durationMs)
+    const eased = t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2
+    el.scrollTop = from + (top - from) * eased
+    if (t < 1) requestAnimationFrame(step)
+  }
+  requestAnimationFrame(step)
+}

@@ -6,4 +6,5 @@ interface ImportMetaEnv {
   readonly VITE_BUILD_NUMBER?: string
   readonly VITE_VERSION_NAME?: string
   readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_STORE_HOST?: string
 }

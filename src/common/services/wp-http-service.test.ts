@@ -144,3 +144,13 @@ describe('token refresh', () => {
     expect(notice()).toBeNull()
   })
 })
+
+describe('query parameters', () => {
+  it('sends a null value as its key alone and leaves out an absent one', async () => {
+    await startServices(ctx.standIn.url)
+    await ctx.control.fault({ path: '/app-api/probe', code: 0 })
+    await WPHttpService.to.get('/app-api/probe', { params: { pageNo: 1, subClassificationId: null, skip: undefined, name: '咖啡 店' } })
+    const [req] = await ctx.control.requests('/app-api/probe')
+    expect(req.query).toBe('pageNo=1&subClassificationId&name=%E5%92%96%E5%95%A1%20%E5%BA%97')
+  })
+})

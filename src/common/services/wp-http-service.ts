@@ -28,6 +28,18 @@ export interface HttpSettings {
 
 const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' }
 
+/** Query text: a null value sends its key alone, an absent one nothing. */
+export function serializeParams(params: Record<string, unknown>): string {
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined) continue
+    const k = encodeURIComponent(key)
+    if (value === null) parts.push(k)
+    else for (const v of Array.isArray(value) ? value : [value]) parts.push(`${k}=${encodeURIComponent(String(v))}`)
+  }
+  return parts.join('&')
+}
+
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
@@ -58,6 +70,7 @@ export class WPHttpService {
       timeout: this.settings.receiveTimeout,
       responseType: 'json',
       validateStatus: (status) => status === 200 || status === 201,
+      paramsSerializer: { serialize: (params) => serializeParams(params as Record<string, unknown>) },
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
     })
     new RequestInterceptors().attach(this.client)

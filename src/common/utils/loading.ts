@@ -15,6 +15,15 @@ export const overlayContent = new Rx<OverlayContent | null>(null)
 export const touchAllowed = new Rx(true)
 
 let noticeTimer: ReturnType<typeof setTimeout> | undefined
+const delayed = new Set<ReturnType<typeof setTimeout>>()
+
+function later(fn: () => void, ms: number): void {
+  const id = setTimeout(() => {
+    delayed.delete(id)
+    fn()
+  }, ms)
+  delayed.add(id)
+}
 
 function present(content: OverlayContent): void {
   clearTimeout(noticeTimer)
@@ -44,11 +53,11 @@ export const Loading = {
   },
 
   success(text: string): void {
-    setTimeout(() => present({ kind: 'success', text }), DELAY_MS)
+    later(() => present({ kind: 'success', text }), DELAY_MS)
   },
 
   error(text?: string | null): void {
-    setTimeout(() => present({ kind: 'error', text: text ?? 'Error' }), DELAY_MS)
+    later(() => present({ kind: 'error', text: text ?? 'Error' }), DELAY_MS)
   },
 
   /** A short text in the middle of the screen, at once. */
@@ -58,6 +67,8 @@ export const Loading = {
 
   /** Tests start with an empty overlay. */
   _reset(): void {
+    for (const id of delayed) clearTimeout(id)
+    delayed.clear()
     clearTimeout(noticeTimer)
     overlayContent.value = null
     touchAllowed.value = true

@@ -1,7 +1,9 @@
 import type { FastifyRequest } from 'fastify'
 import type { StandInConfig } from './config'
 import type { RequestRecord } from './control'
-import type { Member, Session, StandInState } from './state'
+import { NOT_LOGGED_IN } from './envelope'
+import { Refusal } from './refusal'
+import type { Member, Session, Staff, StandInState } from './state'
 
 /** What every route module is given. */
 export interface StandInContext {
@@ -25,4 +27,28 @@ export function sessionOf(request: FastifyRequest, state: StandInState): Session
 export function memberOf(request: FastifyRequest, state: StandInState): Member | undefined {
   const session = sessionOf(request, state)
   return session?.kind === 'member' ? state.member(session.memberId) : undefined
+}
+
+/** The staff member whose token the request carries, if any. */
+export function staffOf(request: FastifyRequest, state: StandInState): Staff | undefined {
+  const session = sessionOf(request, state)
+  return session?.kind === 'staff' ? state.staffMember(session.staffId) : undefined
+}
+
+/** The member of the request, or the refusal a call that needs a login gives. */
+export function needMember(request: FastifyRequest, state: StandInState): Member {
+  const member = memberOf(request, state)
+  if (!member) throw new Refusal(NOT_LOGGED_IN.code, NOT_LOGGED_IN.msg)
+  return member
+}
+
+export function needStaff(request: FastifyRequest, state: StandInState): Staff {
+  const staff = staffOf(request, state)
+  if (!staff) throw new Refusal(NOT_LOGGED_IN.code, NOT_LOGGED_IN.msg)
+  return staff
+}
+
+/** The address the request reached, so that pictures load from the same stand-in. */
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`
 }

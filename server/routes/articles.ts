@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify'
+import { originOf, type StandInContext } from '../context'
+import { ok } from '../envelope'
+import { optionalInt, optionalText, pageOf, pagingOf, paramsOf, requiredInt } from '../params'
+import { NOT_FOUND, Refusal, refusing } from '../refusal'
+import { articleCategoryJson, articleJson } from '../shapes/content'
+
+/** The association's articles by category and sub-category. */
+export function registerArticles(app: FastifyInstance, { state }: StandInContext): void {
+  app.get('/app-api/promotion/article-category/list', async (request) => {
+    const origin = originOf(request)
+    return ok(state.catalogue.articleCategories.map((c) => articleCategoryJson(c, origin)))
+  })
+
+  // "subClassificationId" may come without a value, which asks for the whole category.
+  app.get(
+    '/app-api/promotion/article/page',
+    refusing(async (request) => {
+      const q = paramsOf(request.query)
+      const paging = pagingOf(q)
+      const categoryId = optionalInt(q, 'categoryId')
+      const sub = optionalText(q, 'subClassificationId')
+      const title = optionalText(q, 'title')
+      const found = state.catalogue.articles
+        .filter(
+          (a) =>
+            (categoryId === undefined || a.categoryId === categoryId) &&
+            (sub === undefined || sub === '' || a.subClassificationId === sub) &&
+            (title === undefined || title === '' || a.title.includes(title)),
+        )
+        .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
+      const origin = originOf(request)
+      const page = pageOf(found, paging)
+      return ok({ list: page.list.map((a) => articleJson(a, origin)), total: page.total })
+    }),
+  )
+
+  app.get(
+    '/app-api/promotion/article/get',
+    refusing(async (request) => {
+      const id = requiredInt(paramsOf(request.query), 'id')
+      const article = state.catalogue.articles.find((a) => a.id === id)
+      if (!article) throw new Refusal(NOT_FOUND, '文章不存在')
+      article.browseCount += 1
+      return ok(articleJson(article, originOf(request)))
+    }),
+  )
+}

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { startStandIn, StandInControl, type RunningStandIn } from '../server/testing'
 import { localStorageEntries, type StoredValue } from '../src/platform/kv-format'
@@ -29,8 +29,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      if (!existsSync('dist/index.html')) throw new Error('build the app first: npm run build')
-      const standIn = await startStandIn({ distDir: 'dist' })
+      // E2E_DIST lets a run test a build of its own beside the usual one.
+      const dist = process.env.E2E_DIST ?? 'dist'
+      if (!existsSync(`${dist}/index.html`)) throw new Error('build the app first: npm run build')
+      const standIn = await startStandIn({ distDir: dist })
       await use(standIn)
       await standIn.close()
     },
@@ -68,5 +70,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     })
   },
 })
+
+/** The page on top of the stack (pages below stay in the document, hidden). */
+export function topPage(page: Page): Locator {
+  return page.locator('.tk-page:not([aria-hidden="true"])').last()
+}
 
 export { expect }

@@ -1,8 +1,23 @@
-/** The start route; the launch flow takes over from here. */
+import { Region, usePageController } from '@/toolkit'
+import { assetUrl } from '@/common/widgets/asset-url'
+import { SplashController } from './controller'
+
+/** The launch picture, over the whole screen. */
 export function SplashPage() {
+  const c = usePageController(SplashController, () => new SplashController())
   return (
-    <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center', color: '#69C261' }}>
-      Velmora咭 正在啟動…
-    </div>
+    <Region of={c} id="splash">
+      {() => (
+        <div
+          role="img"
+          aria-label="Velmora咭"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: `#fff url("${assetUrl('assets/images/splash.png')}") center / cover no-repeat`,
+          }}
+        />
+      )}
+    </Region>
   )
 }

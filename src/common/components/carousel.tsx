@@ -1,0 +1,70 @@
+import { h, w } from '@/toolkit'
+import type { BannerModel } from '@/common/models/home/banner-model'
+import { argb } from '@/common/style/argb'
+import { ImageWidget, ImageWidgetType } from '@/common/widgets'
+import { PageTrack, type PageChangeReason } from './pager/page-track'
+import { SliderIndicatorWidget } from './slider-indicator'
+
+export type { PageChangeReason }
+
+export interface CarouselWidgetProps {
+  /** After every change of page. */
+  onPageChanged: (index: number, reason: PageChangeReason) => void
+  onBannerTap?: (index: number, banner: BannerModel) => void
+  banners: readonly BannerModel[]
+  /** Only steers the dots; the carousel keeps its own page. */
+  currentIndex: number
+  /** CSS px. */
+  height: number
+  enlargeCenterPage?: boolean
+  viewportFraction?: number
+  imageRadius?: number
+  imageWidth?: number
+}
+
+export const AUTO_TURN_MS = 4000
+export const TURN_MS = 800
+export const ENLARGE_FACTOR = 0.3
+
+/** The banner carousel: endless, turning by itself, with its dots laid over its foot. */
+export function CarouselWidget({
+  onPageChanged,
+  onBannerTap,
+  banners,
+  currentIndex,
+  height,
+  enlargeCenterPage = false,
+  viewportFraction = 1,
+  imageRadius = w(20),
+  imageWidth = w(395),
+}: CarouselWidgetProps) {
+  return (
+    <div style={{ position: 'relative', width: '100%' }}>
+      <PageTrack
+        count={banners.length}
+        endless
+        viewportFraction={viewportFraction}
+        enlargeFactor={enlargeCenterPage ? ENLARGE_FACTOR : 0}
+        height={height}
+        autoTurn={{ intervalMs: AUTO_TURN_MS, durationMs: TURN_MS }}
+        onPageChanged={onPageChanged}
+        renderPage={(index) => {
+          const banner = banners[index]
+          return (
+            <div
+              role="presentation"
+              data-banner={index}
+              style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: onBannerTap ? 'pointer' : undefined }}
+              onClick={() => onBannerTap?.(index, banner)}
+            >
+              <ImageWidget imageUrl={banner.picUrl ?? ''} imageType={ImageWidgetType.network} radius={imageRadius} width={imageWidth} height={h(140)} fit="fitWidth" />
+            </div>
+          )
+        }}
+      />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: w(8), pointerEvents: 'none' }}>
+        <SliderIndicatorWidget currentIndex={currentIndex} count={banners.length} color={argb(0xccffffff)} />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,5 @@
+export { CarouselWidget, AUTO_TURN_MS, TURN_MS, ENLARGE_FACTOR, type CarouselWidgetProps, type PageChangeReason } from './carousel'
+export { SliderIndicatorWidget, type SliderIndicatorWidgetProps } from './slider-indicator'
+export { WelcomeSliderWidget, CarouselController, type WelcomeSliderWidgetProps } from './welcome-slider'
+export { ProductItemWidget, COUPON_DETAIL_ROUTE, type ProductItemWidgetProps } from './product-item'
+export { CategoryListItemWidget, type CategoryListItemWidgetProps } from './category-item'

@@ -1,0 +1,1 @@
+export { ActionBottomSheet } from './action-bottom-sheet'

@@ -1,0 +1,1 @@
+export { PickerImageWidget, CAMERA_NOTICE, ALBUM_NOTICE, type PickerImageWidgetProps } from './picker-image-widget'

@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react'
+import type { Navigator } from '@/toolkit'
+import { AppNav } from '@/common/routers/app-nav'
+import { HasUnfinishedDialog } from './has-unfinished-dialog'
+import { LinkToUrlDialog } from './link-to-url-dialog'
+import { NormalDialog } from './normal-dialog'
+import { PrivacyPopup } from './privacy-popup'
+import { UnRegisterDialog } from './un-register-dialog'
+import { UploadDialog } from './upload-dialog'
+
+type Action = () => unknown
+
+export interface NormalOptions {
+  /** The dialog's body, e.g. a `TextWidget`. */
+  content: ReactNode
+  onConfirm: Action
+  /** A `TextWidget`; nothing above the content when absent. */
+  title?: ReactNode
+  onCancel?: Action
+  navigator?: Navigator
+}
+
+export interface UploadOptions {
+  canCancel: boolean
+  message: string
+  title: string
+  onUpdate: Action
+  navigator?: Navigator
+}
+
+export interface UnRegisterOptions {
+  onCancelClick?: Action
+  navigator?: Navigator
+}
+
+const on = (navigator?: Navigator): Navigator => navigator ?? AppNav.navigator
+
+/**
+ * The app's dialogs, as routes on the navigator (the app's own unless one is given). Texts are
+ * fixed Chinese whatever the language. A button that closes its dialog and runs an action
+ * closes it first, so the action starts from the page beneath.
+ */
+export const ActionDialog = {
+  /** Privacy consent: the back key closes it with neither action; a tap outside does nothing. */
+  async privacyPopup(onConfirm: Action, navigator?: Navigator): Promise<void> {
+    await on(navigator).showDialog(() => <PrivacyPopup onConfirm={onConfirm} />, { backKey: 'close', barrierDismissible: false })
+  },
+
+  /** "取消" / "确认"; the back key and a tap outside close it with neither callback. */
+  async normal({ content, onConfirm, title, onCancel, navigator }: NormalOptions): Promise<void> {
+    await on(navigator).showDialog(() => <NormalDialog content={content} title={title} onConfirm={onConfirm} onCancel={onCancel} />, {
+      backKey: 'close',
+      barrierDismissible: true,
+    })
+  },
+
+  /** The version upgrade; without `canCancel` nothing closes it. */
+  showUploadDialog({ canCancel, message, title, onUpdate, navigator }: UploadOptions): void {
+    void on(navigator).showDialog(() => <UploadDialog canCancel={canCancel} message={message} title={title} onUpdate={onUpdate} />, {
+      backKey: canCancel ? 'close' : 'ignore',
+      barrierDismissible: canCancel,
+    })
+  },
+
+  /** The notice before an outside link: only "取消" and "繼續" close it. */
+  showLinkToUrl(onContinue: Action, navigator?: Navigator): void {
+    void on(navigator).showDialog(() => <LinkToUrlDialog onContinue={onContinue} />, { backKey: 'ignore', barrierDismissible: false })
+  },
+
+  /** The notice of a pending survey with its name. */
+  showHasUnfinished(name: string, navigator?: Navigator): void {
+    void on(navigator).showDialog(() => <HasUnfinishedDialog name={name} />, { backKey: 'close', barrierDismissible: true })
+  },
+
+  /** The member-card prompt; "去認證" opens the card binding. */
+  showUnRegister({ onCancelClick, navigator }: UnRegisterOptions = {}): void {
+    void on(navigator).showDialog(() => <UnRegisterDialog onCancelClick={onCancelClick} />, { backKey: 'close', barrierDismissible: true })
+  },
+}

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react'
+import { h, useNavigator, useRoute, w } from '@/toolkit'
+
+/**
+ * Places a dialog box at a distance from the top of the screen, centred across. It covers the
+ * screen above the barrier, so a tap beside the box counts as a tap on the barrier.
+ */
+export function DialogAt({ top, children }: { top: number; children: ReactNode }) {
+  const navigator = useNavigator()
+  const route = useRoute()
+  return (
+    <div
+      role="presentation"
+      style={{ position: 'relative', width: w(428), height: h(926) }}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) navigator.tapBarrier(route)
+      }}
+    >
+      <div style={{ position: 'absolute', top, left: '50%', transform: 'translateX(-50%)' }}>{children}</div>
+    </div>
+  )
+}

@@ -1,0 +1,1 @@
+export { ActionDialog, type NormalOptions, type UploadOptions, type UnRegisterOptions } from './action-dialog'

@@ -44,36 +44,38 @@ export function ProductItemWidget({ coupon, categoryName = '' }: ProductItemWidg
   const open = () => void (navigator ?? AppNav.navigator).push(COUPON_DETAIL_ROUTE, coupon)
   const counted = coupon.receiveType === 1
   return (
-    <ExWidget.onTap onTap={open}>
-      <ExWidget.card blur={6} radius={w(8)}>
-        {coupon.picUrl === '' ? (
-          <ImageWidget imageUrl="assets/images/splash.png" imageType={ImageWidgetType.asset} width={Infinity} />
-        ) : (
-          <ImageWidget imageUrl={coupon.picUrl} imageType={ImageWidgetType.network} width={Infinity} />
-        )}
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: w(6), padding: `${w(8)}px ${w(8)}px ${w(10)}px` }}>
-          <TextWidget text={coupon.name} size={sp(14)} weight={700} color={DARK} maxLines={2} softWrap overflow="clip" />
-          <div data-tags style={{ display: 'flex', flexWrap: 'wrap', gap: w(4), maxWidth: '100%' }}>
-            {counted && <Tag text={t(coupon.discountType === 1 ? 'coupon' : 'redeemableCoupon')} filled={false} />}
-            {categoryName !== '' && <Tag text={categoryName} filled />}
-          </div>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', gap: w(4) }}>
-            {counted ? (
-              <span data-redeemed style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-                <TextWidget text={`${t('alreadyRedeemed')}:`} size={sp(11)} color={GREY} />
-                <TextWidget text={String(coupon.alreadyReceivedNumberAll)} size={sp(11)} color={argb(0xffd43030)} />
-                <TextWidget text={`/${coupon.promotionSum}`} size={sp(11)} color={GREY} />
+    <div data-coupon-card={coupon.id} style={{ display: 'flex', flexDirection: 'column' }}>
+      <ExWidget.onTap onTap={open}>
+        <ExWidget.card blur={6} radius={w(8)}>
+          {coupon.picUrl === '' ? (
+            <ImageWidget imageUrl="assets/images/splash.png" imageType={ImageWidgetType.asset} width={Infinity} />
+          ) : (
+            <ImageWidget imageUrl={coupon.picUrl} imageType={ImageWidgetType.network} width={Infinity} />
+          )}
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: w(6), padding: `${w(8)}px ${w(8)}px ${w(10)}px` }}>
+            <TextWidget text={coupon.name} size={sp(14)} weight={700} color={DARK} maxLines={2} softWrap overflow="clip" />
+            <div data-tags style={{ display: 'flex', flexWrap: 'wrap', gap: w(4), maxWidth: '100%' }}>
+              {counted && <Tag text={t(coupon.discountType === 1 ? 'coupon' : 'redeemableCoupon')} filled={false} />}
+              {categoryName !== '' && <Tag text={categoryName} filled />}
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', gap: w(4) }}>
+              {counted ? (
+                <span data-redeemed style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+                  <TextWidget text={`${t('alreadyRedeemed')}:`} size={sp(11)} color={GREY} />
+                  <TextWidget text={String(coupon.alreadyReceivedNumberAll)} size={sp(11)} color={argb(0xffd43030)} />
+                  <TextWidget text={`/${coupon.promotionSum}`} size={sp(11)} color={GREY} />
+                </span>
+              ) : (
+                <span />
+              )}
+              <span style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+                <TextWidget text={t('details')} size={sp(11)} color={GREEN} />
+                <Glyph icon={IconGlyphs.arrowForward} size={sp(11)} color={GREEN} />
               </span>
-            ) : (
-              <span />
-            )}
-            <span style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-              <TextWidget text={t('details')} size={sp(11)} color={GREEN} />
-              <Glyph icon={IconGlyphs.arrowForward} size={sp(11)} color={GREEN} />
-            </span>
+            </div>
           </div>
-        </div>
-      </ExWidget.card>
-    </ExWidget.onTap>
+        </ExWidget.card>
+      </ExWidget.onTap>
+    </div>
   )
 }

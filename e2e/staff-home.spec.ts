@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test'
+import { expect, RETURNING, test } from './fixtures'
+
+const HISTORY = '/admin-api/promotion/coupon-distribution/validationQRCodeHistory'
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key)
+const staffLogin = (page: Page) => page.locator('[data-route="/system_admin_login"]')
+const staffHome = (page: Page) => page.locator('[data-route="/system_admin_page"]')
+
+test('from the member login, a staff login opens the staff home as the only page, with the four latest validations', async ({ page, openApp, control }) => {
+  await openApp(RETURNING)
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('button', { name: '管理員登入' }).click()
+  const form = staffLogin(page)
+  await expect(form.getByRole('button', { name: '登 入' })).toBeVisible()
+  await expect(form.getByRole('button', { name: '登 記' })).toHaveCount(0)
+  await expect(form.getByRole('button', { name: '管理員登入' })).toHaveCount(0)
+
+  await form.getByLabel('賬號').fill('staff01')
+  await form.getByLabel('密碼').fill('Staff2026')
+  await expect(form.getByLabel('密碼')).toHaveAttribute('type', 'password')
+  await form.getByRole('button', { name: 'show password' }).click()
+  await expect(form.getByLabel('密碼')).toHaveAttribute('type', 'text')
+  await form.getByRole('checkbox').click({ position: { x: 6, y: 8 } })
+  await page.screenshot({ path: 'test-results/staff-login.png' })
+  await form.getByRole('button', { name: '登 入' }).click()
+
+  await expect(page.getByText('登錄成功')).toBeVisible()
+  await expect(staffHome(page).getByText('最近记录')).toBeVisible()
+  await expect(page.locator('[data-route]')).toHaveCount(1)
+  await expect(staffHome(page).getByTestId('latest-record')).toHaveCount(4)
+  const first = staffHome(page).getByTestId('latest-record').first()
+  await expect(first).toContainText('覈銷人:何家欣')
+  await expect(first).toContainText(/時 {3}間:\d{4}年\d{2}月\d{2}日/)
+  expect(await stored(page, 'storageIsAdmin')).toBe('true')
+  expect(await stored(page, 'storageAccount')).toBeNull()
+  const [login] = await control.requests('/app-api/system/auth/login')
+  expect(login.body).toEqual({ username: 'staff01', password: 'Staff2026' })
+  expect((await control.requests(HISTORY))[0].query).toBe('pageNo=1&pageSize=4')
+  await page.screenshot({ path: 'test-results/staff-home.png' })
+})
+
+test('the staff flag without a token: the staff home opens with the staff login over it', async ({ page, openApp }) => {
+  await openApp({ ...RETURNING, storageIsAdmin: true })
+  await expect(staffLogin(page).getByRole('button', { name: '登 入' })).toBeVisible()
+  await expect(staffHome(page)).toHaveCount(1)
+  await expect(page.locator('[data-route]')).toHaveCount(2)
+})
+
+test('the history tile lists every validation, ten at a time', async ({ page, openApp, staffStore }) => {
+  await openApp(await staffStore())
+  await staffHome(page).getByRole('button', { name: 'records' }).click()
+  const history = page.locator('[data-route="/system_qrcode_record_list"]')
+  await expect(history.getByRole('heading')).toHaveText('核銷記錄')
+  await expect(history.getByTestId('record-row')).toHaveCount(10)
+  const first = history.getByTestId('record-row').first()
+  await expect(first).toContainText('核銷人:何家欣')
+  await expect(first).toContainText(/核銷時間:\d{4}年\d{2}月\d{2}日/)
+  await page.screenshot({ path: 'test-results/staff-history.png' })
+  await history.getByTestId('record-row').last().scrollIntoViewIfNeeded()
+  await history.locator('.tk-refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(history.getByTestId('record-row')).toHaveCount(12)
+})
+
+test('the staff logout asks first; confirming ends the staff mode and opens the member side', async ({ page, openApp, staffStore, control }) => {
+  await openApp(await staffStore())
+  await staffHome(page).getByRole('button', { name: '退出登錄' }).click()
+  const dialog = page.getByRole('dialog')
+  await expect(dialog).toContainText('確定退出登錄？')
+  await expect(dialog).toContainText('即將退出登錄')
+  await page.screenshot({ path: 'test-results/staff-logout.png' })
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(dialog).toHaveCount(0)
+  expect(await control.requests('/app-api/member/auth/logout')).toEqual([])
+
+  await staffHome(page).getByRole('button', { name: '退出登錄' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
+  await expect(page.getByRole('tab', { name: '首頁' })).toHaveAttribute('aria-selected', 'true')
+  await expect(staffHome(page)).toHaveCount(0)
+  expect(await stored(page, 'storageIsAdmin')).toBe('false')
+  expect(await stored(page, 'storageToken')).toBeNull()
+  expect(await control.requests('/app-api/member/auth/logout')).toHaveLength(1)
+})

@@ -11,6 +11,7 @@ import { localStorageEntries } from '../src/platform/kv-format'
 import { startStandIn } from '../server/testing'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10)
+const DIST = process.env.BENCH_DIST ?? 'dist'
 const CPU_SLOWDOWN = 4
 
 interface Run {
@@ -28,8 +29,8 @@ function summary(label: string, values: number[], unit: string, digits = 0): str
 }
 
 async function main(): Promise<void> {
-  if (process.env.BENCH_SKIP_BUILD !== '1') execFileSync('npx', ['vite', 'build'], { stdio: 'inherit' })
-  const standIn = await startStandIn({ distDir: 'dist' })
+  if (process.env.BENCH_SKIP_BUILD !== '1') execFileSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir'], { stdio: 'inherit' })
+  const standIn = await startStandIn({ distDir: DIST })
   const browser = await chromium.launch({ executablePath: chromiumPath() })
   const store = localStorageEntries({ storageAlreadyOpen: true, storageAgreePrivacy: true })
   const runs: Run[] = []
@@ -37,20 +38,20 @@ async function main(): Promise<void> {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 428, height: 926 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, timezoneId: 'Asia/Hong_Kong' })
       const page = await context.newPage()
-      await page.addInitScript((entries) => {
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
-        const w = window as unknown as { __longTasks: number; __firstCouponAt?: number }
-        w.__longTasks = 0
+      // A plain script text: functions compiled by tsx carry helpers the page doesn't have.
+      await page.addInitScript(`
+        for (const [k, v] of Object.entries(${JSON.stringify(store)})) localStorage.setItem(k, v)
+        window.__longTasks = 0
         new PerformanceObserver((list) => {
-          if (w.__firstCouponAt === undefined) for (const e of list.getEntries()) w.__longTasks += e.duration
+          if (window.__firstCouponAt === undefined) for (const e of list.getEntries()) window.__longTasks += e.duration
         }).observe({ type: 'longtask', buffered: true })
         const check = () => {
           const card = document.querySelector('[data-tab="/home_home_index"] [data-coupon-card]')
-          if (card && card.getBoundingClientRect().height > 0) w.__firstCouponAt = performance.now()
+          if (card && card.getBoundingClientRect().height > 0) window.__firstCouponAt = performance.now()
           else requestAnimationFrame(check)
         }
         requestAnimationFrame(check)
-      }, store)
+      `)
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
       const scripts = new Map<string, number>()
@@ -59,13 +60,18 @@ async function main(): Promise<void> {
         if (path.endsWith('.js')) scripts.set(path, (await r.body().catch(() => Buffer.alloc(0))).length)
       })
       await page.goto(standIn.url + '/')
-      await page.waitForFunction(() => (window as unknown as { __firstCouponAt?: number }).__firstCouponAt !== undefined, null, { timeout: 60_000 })
+      await page
+        .waitForFunction(() => (window as unknown as { __firstCouponAt?: number }).__firstCouponAt !== undefined, null, { timeout: 60_000 })
+        .catch(async (err: unknown) => {
+          await page.screenshot({ path: '/tmp/bench-timeout.png' })
+          throw err
+        })
       const { ms, longTasksMs } = await page.evaluate(() => {
         const w = window as unknown as { __longTasks: number; __firstCouponAt: number }
         return { ms: w.__firstCouponAt, longTasksMs: w.__longTasks }
       })
       const jsBytes = [...scripts.values()].reduce((a, b) => a + b, 0)
-      const jsGzip = [...scripts.keys()].reduce((a, p) => a + gzipSync(readFileSync(join('dist', p))).length, 0)
+      const jsGzip = [...scripts.keys()].reduce((a, p) => a + gzipSync(readFileSync(join(DIST, p))).length, 0)
       runs.push({ ms, jsBytes, jsGzip, longTasksMs })
       console.log(`run ${i + 1}: ${ms.toFixed(0)} ms to the first coupon, ${(jsGzip / 1024).toFixed(1)} KB gzip JS, long tasks ${longTasksMs.toFixed(0)} ms`)
       await context.close()

@@ -1,0 +1,2 @@
+export { HtmlBody, type HtmlBodyProps } from './html-body'
+export { sanitizeHtml } from './sanitize-html'

@@ -1,0 +1,74 @@
+import { useRef } from 'react'
+import { Region, useNavigator, usePageController, w } from '@/toolkit'
+import { RefreshList } from '@/toolkit/refresh'
+import { CarouselWidget } from '@/common/components'
+import { useT } from '@/common/i18n/translation'
+import { MainTabs } from '@/common/routers/main-tabs'
+import { argb } from '@/common/style/argb'
+import { HomeIndexController } from './controller'
+import { SERVICE_MENU } from './service-menu'
+import { CouponGrid } from './widgets/coupon-grid'
+import { CustomAppBar } from './widgets/custom-app-bar'
+import { GridFooter } from './widgets/grid-footer'
+import { MyAppBarDelegate } from './widgets/my-app-bar-delegate'
+import { ServiceMenuGrid } from './widgets/service-menu-grid'
+import { useKeptScroll } from './widgets/use-kept-scroll'
+import './home-index.css'
+
+const CENTRE_TAB = 2
+const SEARCH_ROUTE = '/home_serach_result'
+
+/** The home tab: title bar, banners, service menu, the pinned coupon header and the coupon grid. */
+export function HomeIndexPage() {
+  const c = usePageController(HomeIndexController, () => new HomeIndexController())
+  const nav = useNavigator()
+  const t = useT()
+  const host = useRef<HTMLDivElement>(null)
+  useKeptScroll(host, '.home-list', c)
+  return (
+    <div ref={host} className="home-index" data-testid="home-index">
+      <CustomAppBar onLogo={() => MainTabs.jumpTo(CENTRE_TAB)} onSearch={() => void nav.push(SEARCH_ROUTE)} onFavourites={() => c.onTapFavourites()} />
+      <Region of={c} id="home_index">
+        {() => (
+          <RefreshList
+            controller={c.listController}
+            onRefresh={() => c.onRefresh()}
+            onLoading={() => c.onLoading()}
+            footer={(state) => <GridFooter state={state} />}
+            className="home-list"
+          >
+            <div style={{ background: '#ffffff' }}>
+              <Region of={c} id="home_banner">
+                {() => (
+                  <CarouselWidget
+                    banners={c.bannerList}
+                    currentIndex={c.bannerIndex}
+                    height={w(140)}
+                    enlargeCenterPage
+                    viewportFraction={0.8}
+                    onPageChanged={(index, reason) => c.onChangeBanner(index, reason)}
+                    onBannerTap={(_, banner) => c.onTapBanner(banner)}
+                  />
+                )}
+              </Region>
+              <ServiceMenuGrid entries={SERVICE_MENU} onTap={(type) => c.pushToServices(type)} />
+              <div style={{ height: w(9), background: argb(0xfff5f5f5) }} />
+            </div>
+            <div className="home-pinned">
+              <MyAppBarDelegate
+                title={t('sale')}
+                titles={[t('allBrands'), t('pastOffer'), t('claimTicket')]}
+                brands={c.brandList}
+                selectCategoryIndex={c.selectCategoryIndex}
+                selectBrandIndex={c.selectBrandIndex}
+                onTabTap={(i) => void c.selectCategory(i)}
+                onBrandTap={(i) => void c.onTapBrand(i)}
+              />
+            </div>
+            <CouponGrid coupons={c.couponList} categoryName={(id) => c.getCouponCategory(id)} />
+          </RefreshList>
+        )}
+      </Region>
+    </div>
+  )
+}

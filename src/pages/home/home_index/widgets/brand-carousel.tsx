@@ -1,0 +1,142 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { w } from '@/toolkit'
+import type { BrandModel } from '@/common/models/home/brand-model'
+import { argb } from '@/common/style/argb'
+import { ImageWidget, ImageWidgetType } from '@/common/widgets'
+import { BrandCreep } from './brand-creep'
+import { cycleWindow, INITIAL_WINDOW, type CycleWindow } from './brand-window'
+
+export interface BrandCarouselProps {
+  brands: readonly BrandModel[]
+  selectedIndex: number
+  onTap: (index: number) => void
+}
+
+const GREEN = argb(0xff69c261)
+const LINE = argb(0xffe5e5e5)
+// Our own jumps land within this of where they were sent; anything further is the member's drag.
+const JUMP_SLACK = 1.5
+
+/**
+ * The partner brands, repeated so the strip seems endless, creeping to the left. Only the
+ * repetitions around the visible part are built; a spacer stands for those before them.
+ */
+export function BrandCarousel({ brands, selectedIndex, onTap }: BrandCarouselProps) {
+  const scrollRef = useRef<HTMLDivElement>(null)
+  const firstCycleRef = useRef<HTMLDivElement>(null)
+  const cycleWidth = useRef(0)
+  const lastJump = useRef(0)
+  const creepRef = useRef<BrandCreep | null>(null)
+  const [win, setWin] = useState<CycleWindow>(INITIAL_WINDOW)
+
+  const refreshWindow = () => {
+    const el = scrollRef.current
+    if (!el) return
+    const next = cycleWindow(el.scrollLeft, el.clientWidth, cycleWidth.current)
+    setWin((prev) => (prev.from === next.from && prev.to === next.to ? prev : next))
+  }
+  const live = useRef(refreshWindow)
+  useLayoutEffect(() => {
+    live.current = refreshWindow
+  })
+
+  useEffect(() => {
+    const el = scrollRef.current
+    if (!el) return
+    const creep = new BrandCreep({
+      hasPosition: () => el.isConnected && el.clientWidth > 0 && el.scrollWidth > el.clientWidth,
+      jumpTo: (offset) => {
+        lastJump.current = offset
+        el.scrollLeft = offset
+        live.current()
+      },
+    })
+    creepRef.current = creep
+    creep.start()
+    const onScroll = () => {
+      if (!creep.isDragging && Math.abs(el.scrollLeft - lastJump.current) > JUMP_SLACK) creep.onScrollStart()
+      live.current()
+    }
+    const onScrollEnd = () => {
+      lastJump.current = el.scrollLeft
+      creep.onScrollEnd(el.scrollLeft)
+    }
+    el.addEventListener('scroll', onScroll, { passive: true })
+    el.addEventListener('scrollend', onScrollEnd)
+    return () => {
+      el.removeEventListener('scroll', onScroll)
+      el.removeEventListener('scrollend', onScrollEnd)
+      creep.dispose()
+      if (creepRef.current === creep) creepRef.current = null
+    }
+  }, [])
+
+  // One repetition's width, measured again as the logos load.
+  useEffect(() => {
+    const first = firstCycleRef.current
+    if (!first || typeof ResizeObserver === 'undefined') return
+    const observer = new ResizeObserver(() => {
+      cycleWidth.current = first.offsetWidth
+      live.current()
+    })
+    observer.observe(first)
+    return () => observer.disconnect()
+  }, [win.from, brands.length])
+
+  const tapTile = (j: number) => {
+    const creep = creepRef.current
+    if (creep) creep.onTileTap(j, selectedIndex, onTap)
+    else onTap(j === selectedIndex ? -1 : j)
+  }
+
+  const n = brands.length
+  const cycles: number[] = []
+  if (n > 0) for (let k = win.from; k < win.to; k++) cycles.push(k)
+
+  return (
+    <div
+      ref={scrollRef}
+      className="home-brand-strip"
+      data-testid="brand-strip"
+      style={{ display: 'flex', overflowX: 'auto', overflowY: 'hidden', height: '100%', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
+    >
+      {n > 0 && <div style={{ flex: 'none', width: win.from * cycleWidth.current }} />}
+      {cycles.map((k) => (
+        <div key={k} ref={k === win.from ? firstCycleRef : undefined} data-cycle={k} style={{ display: 'flex', flex: 'none', height: '100%' }}>
+          {brands.map((brand, j) => (
+            <BrandTile key={j} brand={brand} selected={j === selectedIndex} onTap={() => tapTile(j)} />
+          ))}
+        </div>
+      ))}
+    </div>
+  )
+}
+
+function BrandTile({ brand, selected, onTap }: { brand: BrandModel; selected: boolean; onTap: () => void }) {
+  return (
+    <div style={{ flex: 'none', height: '100%', padding: `${w(3)}px ${w(10)}px ${w(3)}px 0`, boxSizing: 'border-box' }}>
+      <button
+        type="button"
+        aria-label={brand.name}
+        aria-pressed={selected}
+        data-brand={brand.id}
+        onClick={onTap}
+        style={{
+          height: '100%',
+          margin: 0,
+          padding: 0,
+          display: 'flex',
+          alignItems: 'center',
+          background: '#ffffff',
+          borderRadius: w(10),
+          border: `${w(1.5)}px solid ${selected ? GREEN : LINE}`,
+          boxShadow: '0 0 4px rgba(0, 0, 0, 0.1)',
+          overflow: 'hidden',
+          cursor: 'pointer',
+        }}
+      >
+        <ImageWidget imageUrl={brand.picUrl} imageType={ImageWidgetType.network} height={Infinity} radius={w(10)} fit="fitHeight" />
+      </button>
+    </div>
+  )
+}

@@ -39,11 +39,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standIn }, use) => use(standIn.url),
-  control: async ({ standIn }, use) => {
-    const control = new StandInControl(standIn.url)
-    await control.reset()
-    await use(control)
-  },
+  // Every test starts from the stand-in's sample data, whether it reads the record or not.
+  control: [
+    async ({ standIn }, use) => {
+      const control = new StandInControl(standIn.url)
+      await control.reset()
+      await use(control)
+    },
+    { auto: true },
+  ],
   openApp: async ({ page }, use) => {
     await use(async (store = {}) => {
       await page.addInitScript((entries) => {

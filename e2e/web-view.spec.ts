@@ -7,6 +7,8 @@ async function openWithNav(page: Page, openApp: (store?: typeof RETURNING) => Pr
   await page.evaluate(() => localStorage.setItem('__e2e', '1'))
   await page.reload()
   await page.waitForFunction(() => window.__nav !== undefined)
+  // Only once the shell has replaced the splash, or the splash's own reset would sweep the page away.
+  await expect(page.locator('[data-route="/system_main"]')).toBeVisible()
 }
 
 const pushWebView = (page: Page, argument: unknown) =>

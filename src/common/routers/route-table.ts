@@ -1,27 +1,23 @@
 import { createElement, type ComponentType } from 'react'
 import { lazyPage, type RouteDefinition } from '@/toolkit'
 import { SplashPage } from '@/pages/system/splash/view'
-import { WelcomePage } from '@/pages/system/welcome/view'
 import './dev-hooks'
 import { MainPage } from '@/pages/system/main/view'
-import { LoginPage } from '@/pages/system/login/view'
-import { RegiterPage } from '@/pages/system/regiter/view'
-import { ForgotPasswordPage } from '@/pages/system/forgot_password/view'
 import { HomeIndexPage } from '@/pages/home/home_index/view'
 
 const page = (name: string, view: ComponentType): RouteDefinition => ({ name, builder: () => createElement(view) })
 
 /**
- * The one place that imports pages: route name to page. Pages the first screen does not need
- * load with their first visit (`lazyPage`).
+ * The one place that imports pages: route name to page. Only the splash, the shell and the home
+ * tab are in the first screen's code; every other page loads with its first visit (`lazyPage`).
  */
 export const routeTable: readonly RouteDefinition[] = [
   page('/system_splash', SplashPage),
-  page('/system_welcome', WelcomePage),
+  page('/system_welcome', lazyPage(() => import('@/pages/system/welcome/view').then((m) => m.WelcomePage))),
   page('/system_main', MainPage),
-  page('/system_login', LoginPage),
-  page('/system_regiter', RegiterPage),
-  page('/system_forgot_password', ForgotPasswordPage),
+  page('/system_login', lazyPage(() => import('@/pages/system/login/view').then((m) => m.LoginPage))),
+  page('/system_regiter', lazyPage(() => import('@/pages/system/regiter/view').then((m) => m.RegiterPage))),
+  page('/system_forgot_password', lazyPage(() => import('@/pages/system/forgot_password/view').then((m) => m.ForgotPasswordPage))),
   page('/home_home_index', HomeIndexPage),
   page('/home_home_coupon_detail', lazyPage(() => import('@/pages/home/home_coupon_detail/view').then((m) => m.HomeCouponDetailPage))),
   page('/system_web_view', lazyPage(() => import('@/pages/system/web_view/view').then((m) => m.WebViewPage))),

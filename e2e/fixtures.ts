@@ -50,14 +50,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   openApp: async ({ page }, use) => {
     await use(async (store = {}) => {
-      await page.addInitScript((entries) => {
-        // Only on the first load of this page: a reload keeps what the app wrote.
-        if (sessionStorage.getItem('__seeded')) return
-        sessionStorage.setItem('__seeded', '1')
-        localStorage.clear()
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
-      }, localStorageEntries(store))
-      await page.goto('/')
+      await openWithStore(page, store)
       return page
     })
   },
@@ -74,6 +67,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     })
   },
 })
+
+/** Opens the app in this page with the given key-value store (kept across later reloads). */
+export async function openWithStore(page: Page, store: StoreContents): Promise<void> {
+  await page.addInitScript((entries) => {
+    // Only on the first load of this page: a reload keeps what the app wrote.
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    localStorage.clear()
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+  }, localStorageEntries(store))
+  await page.goto('/')
+}
 
 /** The page on top of the stack (pages below stay in the document, hidden). */
 export function topPage(page: Page): Locator {

@@ -3,9 +3,8 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { PNG } from 'pngjs'
-import { localStorageEntries } from '../src/platform/kv-format'
 import { chromiumPath } from './chromium-path'
-import { expect, test, type StoreContents } from './fixtures'
+import { expect, openWithStore, test, type StoreContents } from './fixtures'
 import { y4mFromPng } from './support/y4m'
 
 const QR_PATH = '/app-api/promotion/coupon-distribution/QRCode'
@@ -61,13 +60,7 @@ async function staffPhone(baseURL: string, store: StoreContents, args: string[])
   const browser = await chromium.launch({ executablePath: chromiumPath(), args })
   const context = await browser.newContext({ baseURL, viewport: { width: 428, height: 926 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-HK', timezoneId: 'Asia/Hong_Kong' })
   const page = await context.newPage()
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    localStorage.clear()
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
-  }, localStorageEntries(store))
-  await page.goto('/')
+  await openWithStore(page, store)
   return { browser, page }
 }
 

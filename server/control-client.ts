@@ -1,19 +1,8 @@
 import type { MailCode } from './state'
+import { StandInControl } from './testing'
 
 /** The test-only routes of this stand-in beyond those of StandInControl, over HTTP. */
-export class StandInExtras {
-  constructor(readonly url: string) {}
-
-  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
-    const res = await fetch(this.url + path, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    if (!res.ok) throw new Error(`${method} ${path}: HTTP ${res.status}`)
-    return (await res.json()) as T
-  }
-
+export class StandInExtras extends StandInControl {
   /** The e-mail codes sent to an address (or to everyone), newest last. */
   mailCodes(email?: string): Promise<MailCode[]> {
     return this.call('GET', '/__control/mail-codes' + (email === undefined ? '' : `?email=${encodeURIComponent(email)}`))

@@ -32,3 +32,20 @@ it('starts again from 60 when restarted, and stops when cancelled', () => {
   expect(c.label).toBe('60s')
   expect(vi.getTimerCount()).toBe(0)
 })
+
+it('asks once while a request runs or the wait counts, and starts only when the server accepted', async () => {
+  const c = new EmailCodeCountdown()
+  let release: (ok: boolean) => void = () => {}
+  const send = vi.fn(() => new Promise<boolean>((r) => (release = r)))
+  const first = c.request(send)
+  await c.request(send)
+  expect(send).toHaveBeenCalledTimes(1)
+  release(false)
+  await first
+  expect(c.canRequest).toBe(true)
+  await c.request(async () => true)
+  expect(c.label).toBe('60s')
+  await c.request(send)
+  expect(send).toHaveBeenCalledTimes(1)
+  c.cancel()
+})

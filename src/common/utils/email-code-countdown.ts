@@ -6,6 +6,7 @@ export const COUNTDOWN_SECONDS = 60
 export class EmailCodeCountdown {
   readonly countdown = new Rx(0)
   private countdownTimer: ReturnType<typeof setInterval> | undefined
+  private asking = false
 
   /** A code may be asked for only when nothing is counting. */
   get canRequest(): boolean {
@@ -14,6 +15,22 @@ export class EmailCodeCountdown {
 
   get label(): string {
     return this.countdown.value < 1 ? '获取验证码' : `${this.countdown.value}s`
+  }
+
+  /**
+   * Asks for a code once nothing counts down and no request runs; the countdown starts when the
+   * server accepted it. A failed request is printed; the label stays tappable.
+   */
+  async request(send: () => Promise<boolean>): Promise<void> {
+    if (!this.canRequest || this.asking) return
+    this.asking = true
+    try {
+      if (await send()) this.startCountdown()
+    } catch (err) {
+      console.log(`Code request failed: ${err instanceof Error ? err.message : String(err)}`)
+    } finally {
+      this.asking = false
+    }
   }
 
   startCountdown(): void {

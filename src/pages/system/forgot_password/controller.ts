@@ -12,7 +12,6 @@ export class ForgotPasswordController extends PageController {
   passwordAgain = ''
   code = ''
   readonly codeTimer = new EmailCodeCountdown()
-  private asking = false
   private sending = false
 
   override onReady(): void {
@@ -29,15 +28,7 @@ export class ForgotPasswordController extends PageController {
   }
 
   async onTap(): Promise<void> {
-    if (!this.codeTimer.canRequest || this.asking) return
-    this.asking = true
-    try {
-      if (await UserApi.editPostEmailCode({ email: this.email, scene: '5' })) this.startCountdown()
-    } catch (err) {
-      console.log(`Code request failed: ${err instanceof Error ? err.message : String(err)}`)
-    } finally {
-      this.asking = false
-    }
+    await this.codeTimer.request(() => UserApi.editPostEmailCode({ email: this.email, scene: '5' }))
   }
 
   startCountdown(): void {

@@ -1,7 +1,6 @@
 import { Region, useNavigator, usePageController, useRx, sp, w } from '@/toolkit'
 import { useT } from '@/common/i18n/translation'
-import { assetUrl } from '@/common/widgets/asset-url'
-import { AgreementRow, BackRow, PillButton, PillField } from '@/common/widgets/sign-in'
+import { AgreementRow, BackRow, EmailField, PasswordField, PillButton, SignInLogo } from '@/common/widgets/sign-in'
 import { LoginController } from './controller'
 
 /** The member login page. */
@@ -15,20 +14,14 @@ export function LoginPage() {
         <div className="signin-page">
           <div style={{ padding: `${w(12)}px ${w(24)}px ${w(40)}px` }}>
             <BackRow onBack={() => nav.back()} />
-            <img src={assetUrl('assets/images/splash.png')} alt="Velmora咭" style={{ display: 'block', width: w(150), height: w(150), margin: `${w(6)}px auto 0` }} />
+            <SignInLogo />
             <AccountField c={c} label={t('account')} />
-            <PillField
+            <PasswordField
               label={t('pass_word')}
-              hint={t('pass_word')}
-              icon="assets/images/login_password.png"
               value={c.password}
               obscure={c.isObscure}
               onChange={(text) => c.onPasswordChanged(text)}
-              trailing={
-                <button type="button" aria-label={c.isObscure ? 'show password' : 'hide password'} onClick={() => c.toggleObscure()} style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}>
-                  <img src={assetUrl(c.isObscure ? 'assets/images/eye_no_see.png' : 'assets/images/eye_see.png')} alt="" style={{ width: w(22), height: w(22) }} />
-                </button>
-              }
+              onToggleObscure={() => c.toggleObscure()}
             />
             <Agreement c={c} />
             <PillButton text={t('login_button')} onTap={() => void c.login()} />
@@ -46,17 +39,7 @@ export function LoginPage() {
 
 function AccountField({ c, label }: { c: LoginController; label: string }) {
   const valid = useRx(c.isEmailValid)
-  return (
-    <PillField
-      label={label}
-      hint={label}
-      icon="assets/images/login_email.png"
-      inputMode="email"
-      value={c.account}
-      onChange={(text) => c.onAccountChanged(text)}
-      trailing={valid ? <img src={assetUrl('assets/images/input_ok.png')} alt="ok" style={{ width: w(20), height: w(20) }} /> : undefined}
-    />
-  )
+  return <EmailField label={label} value={c.account} valid={valid} onChange={(text) => c.onAccountChanged(text)} />
 }
 
 function Agreement({ c }: { c: LoginController }) {

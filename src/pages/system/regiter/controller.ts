@@ -15,7 +15,6 @@ export class RegiterController extends PageController {
   code = ''
   readonly isAgree = new Rx(false)
   readonly codeTimer = new EmailCodeCountdown()
-  private asking = false
   private sending = false
 
   override onReady(): void {
@@ -37,16 +36,9 @@ export class RegiterController extends PageController {
 
   /** The code label: asks for a code only while nothing counts down. */
   async onTap(): Promise<void> {
-    if (!this.codeTimer.canRequest || this.asking) return
+    if (!this.codeTimer.canRequest) return
     if (this.email === '') return Loading.toast(t('emailAccount'))
-    this.asking = true
-    try {
-      if (await UserApi.registerPostCode({ email: this.email, scene: '5' })) this.startCountdown()
-    } catch (err) {
-      console.log(`Code request failed: ${err instanceof Error ? err.message : String(err)}`)
-    } finally {
-      this.asking = false
-    }
+    await this.codeTimer.request(() => UserApi.registerPostCode({ email: this.email, scene: '5' }))
   }
 
   startCountdown(): void {

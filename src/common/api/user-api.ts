@@ -111,8 +111,11 @@ export class UserApi {
     return readStrict(reply, 'page', QrcodeRecordModel.fromJson)
   }
 
-  /** `data`: the scanned QR text read as a JSON object, sent unchanged. */
-  static async validationQRCode(data: JsonObject): Promise<PrizeScanModel> {
+  /**
+   * `data`: the scanned QR text read as a JSON object, sent unchanged; pass the text itself once
+   * it is known to be one, so large ids and number forms reach the server as scanned.
+   */
+  static async validationQRCode(data: JsonObject | string): Promise<PrizeScanModel> {
     const reply = await http().post('/admin-api/promotion/coupon-distribution/validationQRCode', { data })
     console.log(printableReply(reply, ['code']))
     return readObject(reply, PrizeScanModel.fromJson)

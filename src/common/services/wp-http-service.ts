@@ -80,7 +80,8 @@ export class WPHttpService {
     return this.envelope(await this.client.get(path, { params }))
   }
 
-  async post(path: string, { data, options }: { data?: Record<string, unknown>; options?: RequestOptions } = {}): Promise<ApiReply> {
+  /** `data` as a JSON object, or as JSON text already checked, which goes out byte for byte. */
+  async post(path: string, { data, options }: { data?: Record<string, unknown> | string; options?: RequestOptions } = {}): Promise<ApiReply> {
     const response = await this.client.post(path, data ?? {}, {
       headers: { ...JSON_TYPE, ...options?.headers },
       ...(options?.receiveTimeout !== undefined ? { timeout: options.receiveTimeout } : {}),

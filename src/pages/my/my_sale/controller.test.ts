@@ -137,6 +137,20 @@ describe('MySaleController', () => {
     expect(await ctx.control.requests(STATS)).toHaveLength(1)
   })
 
+  it('a tab switched while a refresh fails still loads the new tab', async () => {
+    await answer(ctx, LIST, page(coupons(1, 3)), { times: 1 })
+    const c = await opened()
+    await ctx.control.fault({ path: LIST, status: 500, delayMs: 300, times: 1 })
+    await answer(ctx, LIST, page(coupons(300, 2)), { times: 1 })
+    c.selectTypeChange(1)
+    await new Promise((r) => setTimeout(r, 50))
+    c.selectTypeChange(2)
+    await settled(c)
+    expect(c.rows.map((r) => r.id)).toEqual([300, 301])
+    expect(c.listController.headerState.value).not.toBe('failed')
+    expect((await queries()).map((q) => q.distributionStatus)).toEqual(['0', '1', '2'])
+  })
+
   it('a tab switched while a page is on its way shows the new tab, never the old reply', async () => {
     await answer(ctx, LIST, page(coupons(1, 3)), { times: 1 })
     const c = await opened()

@@ -75,18 +75,21 @@ export class MySaleController extends PageController {
   }
 
   async onRefresh(): Promise<void> {
-    try {
-      // A tab switched while the refresh ran asks again, for the tab now shown.
-      let generation: number
-      do {
-        generation = this.generation
+    // A tab switched while the refresh ran asks again, for the tab now shown, whatever the
+    // outcome of the request for the tab that was left.
+    for (;;) {
+      const generation = this.generation
+      try {
         await this.getData(true)
-      } while (generation !== this.generation)
-      this.listController.refreshCompleted()
-      this.listController.resetFooter()
-    } catch (err) {
-      console.log(`Claimed coupons refresh failed: ${describe(err)}`)
-      this.listController.refreshFailed()
+        if (generation !== this.generation) continue
+        this.listController.refreshCompleted()
+        this.listController.resetFooter()
+      } catch (err) {
+        if (generation !== this.generation) continue
+        console.log(`Claimed coupons refresh failed: ${describe(err)}`)
+        this.listController.refreshFailed()
+      }
+      break
     }
     this.update(['my_sale'])
   }
@@ -97,10 +100,15 @@ export class MySaleController extends PageController {
       this.update(['my_sale'])
       return
     }
+    const generation = this.generation
     try {
-      if (await this.getData(false)) this.listController.loadNoData()
+      const empty = await this.getData(false)
+      // A load for a tab that was left says nothing about the tab now shown.
+      if (generation !== this.generation) return
+      if (empty) this.listController.loadNoData()
       else this.listController.loadComplete()
     } catch (err) {
+      if (generation !== this.generation) return
       console.log(`Claimed coupons load failed: ${describe(err)}`)
       this.listController.loadFailed()
     }

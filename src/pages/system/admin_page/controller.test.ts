@@ -120,6 +120,20 @@ describe('AdminPageController', () => {
     expect(stack()).toEqual(['/system_main'])
   })
 
+  it('after a logout and a new staff login, a new staff home still hears "updateHistory"', async () => {
+    const first = await opened()
+    first.logout()
+    nav.back()
+    await first.confirmLogout()
+    first._close()
+    await startServices(ctx.standIn.url, await staffStore())
+    const second = home()
+    second.onReady()
+    await vi.waitFor(async () => expect(await historyCalls()).toBe(2))
+    eventBus.fire('updateHistory')
+    await vi.waitFor(async () => expect(await historyCalls()).toBe(3))
+  })
+
   it('a refused logout leaves everything as it was, with the server\'s message', async () => {
     const c = await opened()
     await ctx.control.fault({ path: LOGOUT, code: 500, msg: '退出失敗' })

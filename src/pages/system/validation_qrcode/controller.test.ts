@@ -49,6 +49,18 @@ beforeEach(async () => {
 })
 
 describe('ValidationQrcodeController', () => {
+  it('posts the scanned text itself, byte for byte, once it reads as a JSON object', async () => {
+    const { text, name } = await memberQrText()
+    // Spaced out and with a number form that parsing would rewrite: the server gets it as scanned.
+    const scanned = JSON.stringify(JSON.parse(text), null, 2)
+    await startServices(ctx.standIn.url, await staffStore())
+    const c = await validated(scanned)
+    expect([c.status, c.prizeScan?.name]).toEqual([ValidationStatus.validated, name])
+    const [request] = await ctx.control.requests(VALIDATE)
+    expect(Number(request.headers['content-length'])).toBe(new TextEncoder().encode(scanned).length)
+    expect(request.headers['content-type']).toBe('application/json; charset=utf-8')
+  })
+
   it('redeems a member\'s code: the coupon\'s name, validated, and never the text on the console', async () => {
     const { text, name } = await memberQrText()
     await startServices(ctx.standIn.url, await staffStore())

@@ -1,13 +1,13 @@
 import { PageController } from '@/toolkit'
 import { UserApi } from '@/common/api/user-api'
-import { isJsonObject, type JsonObject } from '@/common/models/json-reader'
+import { isJsonObject } from '@/common/models/json-reader'
 import type { PrizeScanModel } from '@/common/models/user/prize-scan-model'
 import { AppEvents, eventBus } from '@/common/utils/event-bus'
 
 export const ValidationStatus = { waiting: 0, validated: 1, failed: 2 } as const
 
-/** The scanned text as the request body; the reason in the error never quotes the text. */
-function parseQrText(qrText: string | undefined): JsonObject {
+/** The scanned text, checked to be a JSON object; the reason in the error never quotes the text. */
+function checkQrText(qrText: string | undefined): string {
   if (qrText === undefined) throw new Error('the code carries no text')
   let value: unknown
   try {
@@ -16,7 +16,7 @@ function parseQrText(qrText: string | undefined): JsonObject {
     throw new Error('the code text is not JSON')
   }
   if (!isJsonObject(value)) throw new Error('the code text is not a JSON object')
-  return value
+  return qrText
 }
 
 /** One validation of one scanned code, sent once when the page is ready. */
@@ -44,7 +44,7 @@ export class ValidationQrcodeController extends PageController {
     if (this.sent) return
     this.sent = true
     try {
-      this.prizeScan = await UserApi.validationQRCode(parseQrText(this.qrText))
+      this.prizeScan = await UserApi.validationQRCode(checkQrText(this.qrText))
       this.status = this.prizeScan.name !== '' ? ValidationStatus.validated : ValidationStatus.failed
     } catch (err) {
       this.status = ValidationStatus.failed

@@ -59,11 +59,11 @@ describe('fetchQrImage', () => {
     expect(Date.now() - started).toBeLessThan(900)
   })
 
-  it('sends no Authorization header while no token is held', async () => {
+  it('sends the three headers even without a token, and the server refuses it', async () => {
     await startServices(ctx.standIn.url)
     await expect(fetchQrImage(CLAIM_ID)).rejects.toThrow(QR_IMAGE_FAILED)
     const [request] = await ctx.control.requests(QR)
-    expect(request.headers.authorization).toBeUndefined()
+    expect(request.headers).toMatchObject({ authorization: 'Bearer', terminal: '32', 'tenant-id': '1' })
   })
 })
 

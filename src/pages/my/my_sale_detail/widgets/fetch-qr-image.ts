@@ -4,7 +4,7 @@ import { WPHttpService } from '@/common/services/wp-http-service'
 
 export const QR_IMAGE_PATH = 'app-api/promotion/coupon-distribution/QRCode?id='
 export const QR_IMAGE_FAILED = 'Failed to load image'
-/** A QR picture that has not come after this long is given up. */
+/** A QR picture that has not come after this long is given up, so the square never spins forever. */
 export const QR_IMAGE_TIMEOUT_MS = 10_000
 
 /**
@@ -14,8 +14,7 @@ export const QR_IMAGE_TIMEOUT_MS = 10_000
 export async function fetchQrImage(id: number, timeoutMs = QR_IMAGE_TIMEOUT_MS): Promise<Blob> {
   const url = joinUrl(WPHttpService.to.settings.baseUrl, QR_IMAGE_PATH + String(id))
   const token = UserService.to.token
-  const headers: Record<string, string> = { ...DEFAULT_HEADERS }
-  if (token !== '') headers.Authorization = `Bearer ${token}`
+  const headers: Record<string, string> = { ...DEFAULT_HEADERS, Authorization: `Bearer ${token}` }
   try {
     const response = await fetch(url, { method: 'GET', headers, signal: AbortSignal.timeout(timeoutMs) })
     if (response.status !== 200) throw new Error(`status ${response.status}`)

@@ -1,18 +1,25 @@
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { Global } from './global'
-import { MyApp } from './my-app'
+import { MyApp, createAppNavigator } from './my-app'
 import { LoadingHost } from '@/common/utils/loading-view'
 import { UpgradeVersion } from '@/common/services/upgrade-version'
 import { ActionDialog } from '@/common/widgets/action-dialog'
 import './app.css'
 
 async function main(): Promise<void> {
-  await Global.init()
+  try {
+    await Global.init()
+  } catch (err) {
+    // The app still opens: a page that needs what failed says so itself.
+    console.log(`Start-up step failed: ${err instanceof Error ? err.message : String(err)}`)
+  }
   UpgradeVersion.showDialog = (options) => ActionDialog.showUploadDialog(options)
+  // Made once, outside React, so StrictMode's second render cannot make a second one.
+  const navigator = createAppNavigator()
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <MyApp overlay={<LoadingHost />} />
+      <MyApp navigator={navigator} overlay={<LoadingHost />} />
     </StrictMode>,
   )
 }

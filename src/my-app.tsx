@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { useEffect, type ReactNode } from 'react'
 import { Navigator, NavigatorView, frameFor, setScreenSize, useRx, screenSize } from '@/toolkit'
 import { subscribeBackButton } from '@/platform/back-button'
 import { exitApp } from '@/platform/app-exit'
@@ -25,8 +25,7 @@ function measure(): void {
 }
 
 /** The root view: the phone-sized frame, the navigator and whatever sits above every page. */
-export function MyApp({ overlay }: { overlay?: ReactNode }) {
-  const [nav] = useState(createAppNavigator)
+export function MyApp({ navigator: nav, overlay }: { navigator: Navigator; overlay?: ReactNode }) {
   const size = useRx(screenSize)
   useEffect(() => {
     measure()

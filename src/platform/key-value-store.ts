@@ -20,8 +20,14 @@ export const KeyValueStore = {
     }
     if (isNative()) {
       for (const key of SECURE_KEYS) {
-        const value = await SecureStorage.getItem(key)
-        if (value !== null) out.set(key, value)
+        try {
+          const value = await SecureStorage.getItem(key)
+          if (value !== null) out.set(key, value)
+        } catch {
+          // A value that no longer decrypts (the Keystore key did not survive a restore) is dropped.
+          console.log(`Stored ${key} could not be read and was dropped`)
+          await SecureStorage.removeItem(key).catch(() => undefined)
+        }
       }
     }
     return out

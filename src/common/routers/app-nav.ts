@@ -1,4 +1,4 @@
-import type { Navigator } from '@/toolkit'
+import type { Navigator, Route } from '@/toolkit'
 
 let current: Navigator | undefined
 
@@ -19,5 +19,13 @@ export const AppNav = {
   },
   back(result?: unknown): boolean {
     return this.navigator.back(result)
+  },
+  /** The route on top now: a page that closes itself after a request keeps it, and closes exactly it. */
+  get top(): Route | undefined {
+    return this.navigator.top
+  },
+  /** Closes this route if it is still on the stack (the back key may have closed it meanwhile). */
+  close(route: Route | undefined, result?: unknown): boolean {
+    return route ? this.navigator.remove(route, result) : false
   },
 }

@@ -10,13 +10,15 @@ export const REFRESH_TOKEN_PATH = '/app-api/member/auth/refresh-token'
 export const REFRESH_MARGIN_MS = 300_000
 
 let running: Promise<void> | undefined
+/** A refresh token the server refused is not sent again; the next login brings a new one. */
+let refused: string | undefined
 
 /** Keeps the access token fresh before requests go out; it never fails a request. */
 export const TokenService = {
   needRefreshToken(now = Date.now()): boolean {
     const storage = Storage.instance
     const refreshToken = storage.getString(StorageKeys.refreshToken)
-    return refreshToken !== '' && storage.getValue(StorageKeys.tokenExpiration) - now < REFRESH_MARGIN_MS
+    return refreshToken !== '' && refreshToken !== refused && storage.getValue(StorageKeys.tokenExpiration) - now < REFRESH_MARGIN_MS
   },
 
   async refreshTokenIfNeeded(): Promise<void> {
@@ -34,22 +36,30 @@ export const TokenService = {
 async function refresh(): Promise<void> {
   const http = WPHttpService.to
   const storage = Storage.instance
-  // Outside the interceptor: a failed refresh shows no notice and logs nobody out.
+  const user = UserService.to
+  const refreshToken = storage.getString(StorageKeys.refreshToken)
+  const tokenBefore = user.token
+  // Outside the interceptor: a failed refresh shows no notice and logs nobody out. The token
+  // travels in the body, never in a URL that logs would keep.
   const response = await axios.post(
     REFRESH_TOKEN_PATH,
-    {},
+    { refreshToken },
     {
       baseURL: http.settings.baseUrl,
       timeout: http.settings.receiveTimeout,
       headers: { ...DEFAULT_HEADERS, 'Content-Type': 'application/json; charset=utf-8' },
-      params: { refreshToken: storage.getString(StorageKeys.refreshToken) },
     },
   )
   const body = response.data as { code?: unknown; data?: unknown }
-  if (typeof body !== 'object' || body === null || body.code !== 0) throw new Error(`refresh refused (code ${String(body?.code)})`)
+  if (typeof body !== 'object' || body === null || body.code !== 0) {
+    refused = refreshToken
+    throw new Error(`refresh refused (code ${String(body?.code)})`)
+  }
   const tokens = UserTokenModel.fromJson(body.data)
   if (!tokens.accessToken) throw new Error('refresh reply has no access token')
-  await UserService.to.setToken(tokens.accessToken)
+  // A logout or a new login while the refresh ran wins over its answer.
+  if (user.token !== tokenBefore || storage.getString(StorageKeys.refreshToken) !== refreshToken) return
+  await user.setToken(tokens.accessToken)
   if (tokens.refreshToken) await storage.setString(StorageKeys.refreshToken, tokens.refreshToken)
   if (tokens.expiresTime !== undefined) await storage.setValue(StorageKeys.tokenExpiration, tokens.expiresTime)
 }

@@ -154,3 +154,30 @@ describe('query parameters', () => {
     expect(req.query).toBe('pageNo=1&subClassificationId&name=%E5%92%96%E5%95%A1%20%E5%BA%97')
   })
 })
+
+describe('token refresh rules', () => {
+  it('sends the refresh token in the body, and does not ask again once it was refused', async () => {
+    const store = await memberStore(ctx.control, 'demo@velmora.hk', 60_000)
+    await startServices(ctx.standIn.url, store)
+    await ctx.control.fault({ path: '/app-api/member/auth/refresh-token', code: 401, msg: '刷新令牌已過期' })
+    await WPHttpService.to.get(PROFILE)
+    await WPHttpService.to.get(PROFILE)
+    const refreshes = await ctx.control.requests('/app-api/member/auth/refresh-token')
+    expect(refreshes).toHaveLength(1)
+    expect(refreshes[0].query).toBe('')
+    expect(refreshes[0].body).toEqual({ refreshToken: store.refreshToken })
+  })
+
+  it('keeps a logout made while the refresh ran', async () => {
+    const store = await memberStore(ctx.control, 'demo@velmora.hk', 60_000)
+    await startServices(ctx.standIn.url, store)
+    await ctx.control.fault({ path: '/app-api/member/auth/refresh-token', delayMs: 300, times: 1 })
+    const request = WPHttpService.to.get(PROFILE)
+    await new Promise((r) => setTimeout(r, 100))
+    await UserService.to.logout()
+    await request
+    expect(UserService.to.token).toBe('')
+    expect(storedEntries().storageToken).toBeUndefined()
+    expect(storedEntries().refreshToken).toBeUndefined()
+  })
+})

@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest'
+import { expect, it, vi } from 'vitest'
 import { eventBus } from './event-bus'
 
 it('delivers events on a later turn, in the order fired, until the listener cancels', async () => {
@@ -14,4 +14,20 @@ it('delivers events on a later turn, in the order fired, until the listener canc
   eventBus.fire('updateUserInfo')
   await new Promise((r) => setTimeout(r, 0))
   expect(heard).toEqual(['updateHistory', 'checkLanguage'])
+})
+
+it('delivers to every listener even when one of them fails', async () => {
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+  const heard: string[] = []
+  const offA = eventBus.on(() => {
+    throw new Error('boom')
+  })
+  const offB = eventBus.on((e) => heard.push(e))
+  eventBus.fire('updateHistory')
+  await new Promise((r) => setTimeout(r, 0))
+  expect(heard).toEqual(['updateHistory'])
+  expect(log).toHaveBeenCalledWith('Listener of updateHistory failed: boom')
+  offA()
+  offB()
+  log.mockRestore()
 })

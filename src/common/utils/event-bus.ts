@@ -7,7 +7,14 @@ class EventBus {
   /** Delivers on a later turn of the event loop, in the order fired. */
   fire(event: string): void {
     setTimeout(() => {
-      for (const l of [...this.listeners]) l(event)
+      for (const l of [...this.listeners]) {
+        // One listener's failure never keeps the event from the others.
+        try {
+          l(event)
+        } catch (err) {
+          console.log(`Listener of ${event} failed: ${err instanceof Error ? err.message : String(err)}`)
+        }
+      }
     }, 0)
   }
 

@@ -38,11 +38,12 @@ export class ForgotPasswordController extends PageController {
   async resetPassword(): Promise<void> {
     if (this.sending) return
     this.sending = true
+    const page = AppNav.top
     try {
       const ok = await UserApi.resetPasswordEmail({ email: this.email, password: this.password, confirmPassword: this.passwordAgain, code: this.code })
       if (ok) {
         Loading.toast(t('resetPasswordSuccess'))
-        AppNav.back()
+        AppNav.close(page)
       } else {
         Loading.toast(t('resetPasswordFail'))
       }

@@ -10,9 +10,10 @@ const ctx = withStandIn()
 
 async function form(account = 'demo@velmora.hk', password = 'Velmora2026') {
   await startServices(ctx.standIn.url, { storageAccount: 'old@velmora.hk' })
-  const nav = new Navigator(['/home', '/system_login'].map((name) => ({ name, builder: () => null })))
+  const nav = new Navigator(['/root', '/home', '/system_login'].map((name) => ({ name, builder: () => null })))
   AppNav.attach(nav)
-  void nav.offAll('/home')
+  void nav.offAll('/root')
+  void nav.push('/home')
   void nav.push('/system_login')
   const c = new LoginController()
   c._initData()
@@ -70,6 +71,17 @@ describe('LoginController', () => {
     expect(overlayContent.value).toEqual({ kind: 'toast', text: '賬號或密碼不正確' })
     expect(storedEntries().storageToken).toBeUndefined()
     expect(nav.top?.name).toBe('/system_login')
+  })
+
+  it('closes only itself: a login page already closed by the back key leaves the page below alone', async () => {
+    const { c, nav } = await form()
+    await ctx.control.fault({ path: '/app-api/member/auth/email-login', delayMs: 300, times: 1 })
+    const running = c.login()
+    nav.back()
+    await running
+    expect(UserService.to.isLogin).toBe(true)
+    expect(nav.top?.name).toBe('/home')
+    expect(nav.routesOnStack.map((r) => r.name)).toEqual(['/root', '/home'])
   })
 
   it('sends the texts exactly as typed, blanks included', async () => {

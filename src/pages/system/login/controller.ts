@@ -52,12 +52,13 @@ export class LoginController extends PageController {
     if (this.account === '') return Loading.toast(t('emailAccount'))
     if (this.password === '') return Loading.toast(t('pass_word'))
     this.sending = true
+    const page = AppNav.top
     try {
       Loading.show('正在登錄...')
       const tokens = await UserApi.login(new UserLoginReq(this.account, this.password))
       await keepSignIn(tokens, { account: this.account, isAdmin: false, fetchProfile: true })
       Loading.success(t('loginSuccess'))
-      AppNav.back()
+      AppNav.close(page)
     } catch (err) {
       console.log(`Login failed: ${err instanceof Error ? err.message : String(err)}`)
       void Loading.dismiss()

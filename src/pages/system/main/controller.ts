@@ -61,6 +61,7 @@ export class MainController extends PageController {
   }
 
   onJumpToPage(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= MAIN_TABS.length) return
     if (index === MY_TAB && !UserService.to.isLogin) {
       void AppNav.push('/system_login')
       return

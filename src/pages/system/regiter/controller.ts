@@ -52,15 +52,21 @@ export class RegiterController extends PageController {
     if (this.passwordAgain === '' || this.passwordAgain !== this.password) return Loading.toast(t('passWordAgain'))
     if (!this.isAgree.value) return Loading.toast(t('readAgreement'))
     this.sending = true
+    const page = AppNav.top
+    const stack = AppNav.navigator.routesOnStack
+    const below = page ? stack[stack.indexOf(page) - 1] : undefined
+    const login = below?.name === '/system_login' ? below : undefined
     try {
       const tokens = await UserApi.register({ email: this.email, password: this.password, passwordAgain: this.passwordAgain, code: this.code, scene: '5' })
       await keepSignIn(tokens, { account: this.email, isAdmin: false, fetchProfile: true })
       Loading.toast(t('registerSuccess'))
+      // Left meanwhile by the back key: the page that would ask is gone.
+      if (!page || !AppNav.navigator.routesOnStack.includes(page)) return
       void ActionDialog.showUnRegister({
         onCancelClick: () => {
           // Back past the registration and the login, to the page that asked for the login.
-          AppNav.back()
-          AppNav.back()
+          AppNav.close(page)
+          AppNav.close(login)
         },
       })
     } catch (err) {

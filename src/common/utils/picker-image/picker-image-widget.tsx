@@ -43,9 +43,21 @@ export function PickerImageWidget({ onCamera, onAlbum }: PickerImageWidgetProps)
     busy.current = true
     try {
       await flow()
+    } catch (err) {
+      // A permission or camera failure leaves the sheet as it was; the member can try again.
+      console.log(`Picture flow failed: ${err instanceof Error ? err.message : String(err)}`)
     } finally {
       busy.current = false
     }
+  }
+  // The look-up before a flow is one tap's work too: a second tap meanwhile shows no second dialog.
+  const tapping = useRef(false)
+  const tap = (handler: () => Promise<void>) => () => {
+    if (tapping.current || busy.current) return
+    tapping.current = true
+    void handler()
+      .catch((err: unknown) => console.log(`Permission look-up failed: ${err instanceof Error ? err.message : String(err)}`))
+      .finally(() => (tapping.current = false))
   }
 
   const getCamera = () =>
@@ -87,11 +99,11 @@ export function PickerImageWidget({ onCamera, onAlbum }: PickerImageWidgetProps)
   return (
     <div style={{ background: '#ffffff', padding: w(15), display: 'flex', flexDirection: 'column' }}>
       <Labelled action="camera" caption={<Caption icon={IconGlyphs.camera} text="相机" color="#ffffff" />}>
-        <ButtonWidget type={ButtonWidgetType.primary} width={Infinity} height={w(50)} onTap={() => void onCameraTap()} />
+        <ButtonWidget type={ButtonWidgetType.primary} width={Infinity} height={w(50)} onTap={tap(onCameraTap)} />
       </Labelled>
       <div style={{ height: w(10) }} />
       <Labelled action="album" caption={<Caption icon={IconGlyphs.photoLibrary} text="相册" color={GREEN} />}>
-        <ButtonWidget type={ButtonWidgetType.secondary} borderColor={GREEN} width={Infinity} height={w(50)} onTap={() => void onAlbumTap()} />
+        <ButtonWidget type={ButtonWidgetType.secondary} borderColor={GREEN} width={Infinity} height={w(50)} onTap={tap(onAlbumTap)} />
       </Labelled>
       <div style={{ height: w(10) }} />
       <ButtonWidget.text text="取消" textColor={argb(0xff383838)} width={Infinity} height={w(44)} onTap={closeSheet} />

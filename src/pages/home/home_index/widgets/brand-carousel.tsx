@@ -16,6 +16,8 @@ const GREEN = argb(0xff69c261)
 const LINE = argb(0xffe5e5e5)
 // Our own jumps land within this of where they were sent; anything further is the member's drag.
 const JUMP_SLACK = 1.5
+/** How long the strip must be still before a drag by hand counts as ended (where no scrollend comes). */
+const SCROLL_SETTLE_MS = 150
 
 /**
  * The partner brands, repeated so the strip seems endless, creeping to the left. Only the
@@ -53,19 +55,28 @@ export function BrandCarousel({ brands, selectedIndex, onTap }: BrandCarouselPro
     })
     creepRef.current = creep
     creep.start()
-    const onScroll = () => {
-      if (!creep.isDragging && Math.abs(el.scrollLeft - lastJump.current) > JUMP_SLACK) creep.onScrollStart()
-      live.current()
-    }
+    // WebViews without the scrollend event end a drag once the scrolling has been still a while.
+    let settle: ReturnType<typeof setTimeout> | undefined
     const onScrollEnd = () => {
+      clearTimeout(settle)
+      if (!creep.isDragging) return
       lastJump.current = el.scrollLeft
       creep.onScrollEnd(el.scrollLeft)
+    }
+    const onScroll = () => {
+      if (!creep.isDragging && Math.abs(el.scrollLeft - lastJump.current) > JUMP_SLACK) creep.onScrollStart()
+      if (creep.isDragging) {
+        clearTimeout(settle)
+        settle = setTimeout(onScrollEnd, SCROLL_SETTLE_MS)
+      }
+      live.current()
     }
     el.addEventListener('scroll', onScroll, { passive: true })
     el.addEventListener('scrollend', onScrollEnd)
     return () => {
       el.removeEventListener('scroll', onScroll)
       el.removeEventListener('scrollend', onScrollEnd)
+      clearTimeout(settle)
       creep.dispose()
       if (creepRef.current === creep) creepRef.current = null
     }

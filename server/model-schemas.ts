@@ -145,22 +145,22 @@ export function shapeErrors(value: unknown, schema: Schema, path = '$'): string[
   const obj = value as Record<string, unknown>
   const errors: string[] = []
   for (const key of Object.keys(obj)) if (!(key in schema)) errors.push(`${path}.${key}: unexpected key`)
-  for (const [key, spec] of Object.entries(schema)) {
+  for (const [key, rule] of Object.entries(schema)) {
     const v = obj[key]
     const at = `${path}.${key}`
     if (v === undefined) {
       errors.push(`${at}: missing`)
-    } else if (typeof spec === 'string') {
-      if (!kindOk(spec, v)) errors.push(`${at}: ${JSON.stringify(v)} is no ${spec}`)
-    } else if ('list' in spec || 'nullableList' in spec) {
-      const item = ('list' in spec ? spec.list : spec.nullableList) as Schema
-      if (v === null && 'nullableList' in spec) continue
+    } else if (typeof rule === 'string') {
+      if (!kindOk(rule, v)) errors.push(`${at}: ${JSON.stringify(v)} is no ${rule}`)
+    } else if ('list' in rule || 'nullableList' in rule) {
+      const item = ('list' in rule ? rule.list : rule.nullableList) as Schema
+      if (v === null && 'nullableList' in rule) continue
       if (!Array.isArray(v)) errors.push(`${at}: not a list`)
       else v.forEach((x, i) => errors.push(...shapeErrors(x, item, `${at}[${i}]`)))
-    } else if ('nullable' in spec) {
-      if (v !== null) errors.push(...shapeErrors(v, spec.nullable as Schema, at))
+    } else if ('nullable' in rule) {
+      if (v !== null) errors.push(...shapeErrors(v, rule.nullable as Schema, at))
     } else {
-      errors.push(...shapeErrors(v, spec as Schema, at))
+      errors.push(...shapeErrors(v, rule as Schema, at))
     }
   }
   return errors

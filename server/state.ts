@@ -168,7 +168,7 @@ export class StandInState {
     const cfg = this.config
     const now = Date.now()
     this.lastId.clear()
-    const when = (spec: string) => resolveWhen(spec, now)
+    const when = (offset: string) => resolveWhen(offset, now)
     this.members = loadFixture<MemberFixture[]>('members.json').map((m) => ({
       id: m.id,
       email: m.demo && m.id === 1001 ? cfg.demoMemberEmail : m.email,

@@ -20,3 +20,12 @@ export function DialogAt({ top, children }: { top: number; children: ReactNode }
     </div>
   )
 }
+
+/** The white, rounded box of the notices placed below the top of the screen. */
+export function DialogCard({ width, height, children }: { width: number; height: number; children: ReactNode }) {
+  return (
+    <div style={{ width, height, boxSizing: 'border-box', background: '#ffffff', borderRadius: w(10), overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+      {children}
+    </div>
+  )
+}

@@ -2,7 +2,7 @@ import { useNavigator, useRoute, w } from '@/toolkit'
 import { TextWidget } from '../text-widget'
 import { BarButton, Rule } from './bar-button'
 import { DARK_TEXT, DIVIDER, GREY_TEXT, TEAL } from './dialog-colors'
-import { DialogAt } from './dialog-at'
+import { DialogAt, DialogCard } from './dialog-at'
 import { close } from './dialog-route'
 
 /** The notice of a pending service survey; both buttons only close it. */
@@ -11,18 +11,7 @@ export function HasUnfinishedDialog({ name }: { name: string }) {
   const route = useRoute()
   return (
     <DialogAt top={w(300)}>
-      <div
-        style={{
-          width: w(297),
-          height: w(133),
-          boxSizing: 'border-box',
-          background: '#ffffff',
-          borderRadius: w(10),
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <DialogCard width={w(297)} height={w(133)}>
         <div style={{ flex: '1 1 0', minHeight: 0, padding: `${w(14)}px ${w(16)}px ${w(8)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(6) }}>
           <TextWidget text="您有新的服务问卷" size={16} color={DARK_TEXT} />
           <TextWidget text={name} size={15} color={TEAL} textAlign="center" softWrap maxLines={2} />
@@ -33,7 +22,7 @@ export function HasUnfinishedDialog({ name }: { name: string }) {
           <Rule vertical color={DIVIDER} />
           <BarButton text="去填写" color={TEAL} onTap={() => close(navigator, route)} />
         </div>
-      </div>
+      </DialogCard>
     </DialogAt>
   )
 }

@@ -2,7 +2,7 @@ import { sp, useNavigator, useRoute, w } from '@/toolkit'
 import { TextWidget } from '../text-widget'
 import { BarButton } from './bar-button'
 import { BRAND_GREEN, DARK_TEXT, GREY_TEXT } from './dialog-colors'
-import { DialogAt } from './dialog-at'
+import { DialogAt, DialogCard } from './dialog-at'
 import { close, closeThen } from './dialog-route'
 
 export const LINK_TITLE = '免責聲明'
@@ -15,18 +15,7 @@ export function LinkToUrlDialog({ onContinue }: { onContinue: () => unknown }) {
   const route = useRoute()
   return (
     <DialogAt top={w(200)}>
-      <div
-        style={{
-          width: w(330),
-          height: w(403),
-          boxSizing: 'border-box',
-          background: '#ffffff',
-          borderRadius: w(10),
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <DialogCard width={w(330)} height={w(403)}>
         <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${w(18)}px ${w(18)}px ${w(10)}px`, display: 'flex', flexDirection: 'column', gap: w(12) }}>
           <TextWidget text={LINK_TITLE} size={sp(18)} weight={700} color={DARK_TEXT} textAlign="center" />
           <TextWidget text={LINK_NOTICE} size={sp(16)} weight={400} color={DARK_TEXT} softWrap maxLines={null} />
@@ -39,7 +28,7 @@ export function LinkToUrlDialog({ onContinue }: { onContinue: () => unknown }) {
           onTap={() => closeThen(navigator, route, onContinue)}
           style={{ flex: '0 0 auto', height: w(48) }}
         />
-      </div>
+      </DialogCard>
     </DialogAt>
   )
 }

@@ -2,7 +2,7 @@ import { useNavigator, useRoute, w } from '@/toolkit'
 import { TextWidget } from '../text-widget'
 import { BarButton, Rule } from './bar-button'
 import { DARK_TEXT, DIVIDER, GREY_TEXT, TEAL } from './dialog-colors'
-import { DialogAt } from './dialog-at'
+import { DialogAt, DialogCard } from './dialog-at'
 import { closeThen } from './dialog-route'
 
 export const MEMBER_REGISTER_ROUTE = '/my_my_member_register'
@@ -13,18 +13,7 @@ export function UnRegisterDialog({ onCancelClick }: { onCancelClick?: () => unkn
   const route = useRoute()
   return (
     <DialogAt top={w(300)}>
-      <div
-        style={{
-          width: w(350),
-          height: w(150),
-          boxSizing: 'border-box',
-          background: '#ffffff',
-          borderRadius: w(10),
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <DialogCard width={w(350)} height={w(150)}>
         <div style={{ flex: '1 1 0', minHeight: 0, padding: `${w(16)}px ${w(16)}px ${w(8)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly' }}>
           <TextWidget text="會員認證" size={17} weight={600} color={DARK_TEXT} />
           <TextWidget text="是否進行Quenly卡會員認證？" size={15} color={DARK_TEXT} />
@@ -35,7 +24,7 @@ export function UnRegisterDialog({ onCancelClick }: { onCancelClick?: () => unkn
           <Rule vertical color={DIVIDER} />
           <BarButton text="去認證" color={TEAL} onTap={() => closeThen(navigator, route, () => navigator.push(MEMBER_REGISTER_ROUTE))} />
         </div>
-      </div>
+      </DialogCard>
     </DialogAt>
   )
 }

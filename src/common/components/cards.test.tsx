@@ -46,6 +46,13 @@ describe('ProductItemWidget', () => {
     expect(view.container.querySelector('img')!.getAttribute('src')).toBe(shown)
   })
 
+  it('a picture address that is no web address shows the placeholder and loads nothing', () => {
+    const { view } = card(coupon({ picUrl: 'static/img/c.png' }))
+    const srcs = [...view.container.querySelectorAll('img')].map((i) => i.getAttribute('src'))
+    expect(srcs).not.toContain('static/img/c.png')
+    expect(view.container.querySelector('[data-image-state]')?.getAttribute('data-image-state')).toBe('loading')
+  })
+
   it('a tap anywhere opens the detail page with the coupon', () => {
     const c = coupon({})
     const { nav } = card(c)

@@ -255,6 +255,11 @@ describe('HomeCouponDetailController: the sheet choices', () => {
   it('a centre that has handed out every coupon: "已領完", and the confirm only closes the sheet', async () => {
     const c = await sheetWith(0, SOLD_OUT)
     expect(c.isSoldOut.value).toBe(true)
+    c.onConfirmTap()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(c.isSheetOpen).toBe(false)
+    expect(await ctx.control.requests(CLAIM)).toEqual([])
+    c.onTapStatus()
     c.onCenterChosen(1)
     expect(c.isSoldOut.value).toBe(false)
   })

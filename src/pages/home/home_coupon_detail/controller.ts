@@ -155,6 +155,12 @@ export class HomeCouponDetailController extends PageController {
     if (this.sheet) AppNav.navigator.remove(this.sheet)
   }
 
+  /** The sheet's button: "已領完" at a sold-out centre only closes the sheet; "確認" claims. */
+  onConfirmTap(): void {
+    if (this.isSoldOut.value) this.closeSheet()
+    else void this.drawDownCoupon()
+  }
+
   get isSheetOpen(): boolean {
     return this.sheet !== undefined
   }

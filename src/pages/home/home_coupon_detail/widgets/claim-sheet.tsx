@@ -61,7 +61,7 @@ function SheetBody({ c }: { c: HomeCouponDetailController }) {
           backgroundColor={isSoldOut ? GREY : GREEN}
           width={Infinity}
           height={w(44)}
-          onTap={() => (isSoldOut ? c.closeSheet() : void c.drawDownCoupon())}
+          onTap={() => c.onConfirmTap()}
         />
       </div>
     </div>

@@ -71,8 +71,9 @@ test('the brand strip creeps; a brand filters the grid and stops it; the other t
   expect(moved).toBeGreaterThan(10)
   expect(moved).toBeLessThan(30)
 
+  // The strip keeps moving, and the first tile of a brand may lie outside it: tap the button itself.
   const brand = strip(page).locator('[data-brand="8"]').first()
-  await brand.click({ force: true })
+  await brand.dispatchEvent('click')
   await expect(cards(page)).toHaveCount(3)
   await expect(cards(page).first()).toContainText('童趣書屋')
   await expect(strip(page).locator('[data-brand="8"]').first()).toHaveAttribute('aria-pressed', 'true')

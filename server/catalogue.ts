@@ -243,7 +243,7 @@ interface Picturable {
 }
 
 export function loadCatalogue(now = Date.now()): Catalogue {
-  const when = (spec: string) => resolveWhen(spec, now)
+  const when = (moment: string) => resolveWhen(moment, now)
   const pictures = new PictureBook()
   const pic = (item: Picturable, name: string, label: string, style: Parameters<PictureBook['add']>[2]) =>
     item.picture === false ? '' : pictures.add(name, label, style, item.colour)

@@ -10,8 +10,8 @@ describe('sample-data moments in Hong Kong time', () => {
     ['d+1 09:30', '2026-01-02 09:30:00'],
     ['d-1 23:59', '2025-12-31 23:59:00'],
     ['d+31', '2026-02-01 00:00:00'],
-  ])('%s is %s', (spec, text) => {
-    expect(hkDateTimeText(resolveWhen(spec, NOW))).toBe(text)
+  ])('%s is %s', (moment, text) => {
+    expect(hkDateTimeText(resolveWhen(moment, NOW))).toBe(text)
   })
 
   it('reads calendar days and nothing else', () => {

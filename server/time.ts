@@ -39,9 +39,9 @@ export function parseHkDate(text: string): number | undefined {
  * A moment of the sample data, relative to the day the data is loaded:
  * "d+5 10:00" is 10 am five days from today, "d-3" midnight three days ago.
  */
-export function resolveWhen(spec: string, now = Date.now()): number {
-  const m = /^d([+-]\d+|0)(?: (\d{1,2}):(\d{2}))?$/.exec(spec.trim())
-  if (!m) throw new Error(`bad moment in the sample data: ${spec}`)
+export function resolveWhen(moment: string, now = Date.now()): number {
+  const m = /^d([+-]\d+|0)(?: (\d{1,2}):(\d{2}))?$/.exec(moment.trim())
+  if (!m) throw new Error(`bad moment in the sample data: ${moment}`)
   const hours = m[2] ? Number(m[2]) : 0
   const minutes = m[3] ? Number(m[3]) : 0
   return hkMidnight(Number(m[1]), now) + (hours * 60 + minutes) * 60_000

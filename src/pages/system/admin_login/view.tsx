@@ -1,26 +1,21 @@
-import { Region, useNavigator, usePageController, useRx, w } from '@/toolkit'
+import { Region, usePageController, useRx } from '@/toolkit'
 import { useT } from '@/common/i18n/translation'
-import { AgreementRow, BackRow, EmailField, PasswordField, PillButton, SignInLogo } from '@/common/widgets/sign-in'
+import { AgreementRow, EmailField, PasswordField, PillButton, SignInFrame } from '@/common/widgets/sign-in'
 import { AdminLoginController } from './controller'
 
 /** The staff login page: the member login's form without its registration and links. */
 export function AdminLoginPage() {
   const c = usePageController(AdminLoginController, () => new AdminLoginController())
-  const nav = useNavigator()
   const t = useT()
   return (
     <Region of={c} id="admin_login">
       {() => (
-        <div className="signin-page">
-          <div style={{ padding: `${w(12)}px ${w(24)}px ${w(40)}px` }}>
-            <BackRow onBack={() => nav.back()} />
-            <SignInLogo />
+        <SignInFrame>
             <AccountField c={c} label={t('account')} />
             <Password c={c} label={t('pass_word')} />
             <Agreement c={c} />
             <PillButton text={t('login_button')} onTap={() => void c.login()} />
-          </div>
-        </div>
+        </SignInFrame>
       )}
     </Region>
   )

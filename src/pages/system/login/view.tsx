@@ -1,6 +1,6 @@
 import { Region, useNavigator, usePageController, useRx, sp, w } from '@/toolkit'
 import { useT } from '@/common/i18n/translation'
-import { AgreementRow, BackRow, EmailField, PasswordField, PillButton, SignInLogo } from '@/common/widgets/sign-in'
+import { AgreementRow, EmailField, PasswordField, PillButton, SignInFrame } from '@/common/widgets/sign-in'
 import { LoginController } from './controller'
 
 /** The member login page. */
@@ -11,10 +11,7 @@ export function LoginPage() {
   return (
     <Region of={c} id="login">
       {() => (
-        <div className="signin-page">
-          <div style={{ padding: `${w(12)}px ${w(24)}px ${w(40)}px` }}>
-            <BackRow onBack={() => nav.back()} />
-            <SignInLogo />
+        <SignInFrame>
             <AccountField c={c} label={t('account')} />
             <PasswordField
               label={t('pass_word')}
@@ -30,8 +27,7 @@ export function LoginPage() {
               <button type="button" className="signin-link" onClick={() => void nav.push('/system_admin_login')}>{t('adminLogin')}</button>
               <button type="button" className="signin-link" onClick={() => void nav.push('/system_forgot_password')}>{t('login_forget')}</button>
             </div>
-          </div>
-        </div>
+        </SignInFrame>
       )}
     </Region>
   )

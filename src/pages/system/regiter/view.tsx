@@ -1,22 +1,17 @@
-import { Region, useNavigator, usePageController, useRx, sp, w } from '@/toolkit'
+import { Region, usePageController, useRx, sp } from '@/toolkit'
 import { useT } from '@/common/i18n/translation'
-import { assetUrl } from '@/common/widgets/asset-url'
-import { AgreementRow, BackRow, PillButton, PillField } from '@/common/widgets/sign-in'
+import { AgreementRow, PillButton, PillField, SignInFrame } from '@/common/widgets/sign-in'
 import { CodeLabel } from '@/common/widgets/sign-in/code-label'
 import { RegiterController } from './controller'
 
 /** The registration page. */
 export function RegiterPage() {
   const c = usePageController(RegiterController, () => new RegiterController())
-  const nav = useNavigator()
   const t = useT()
   return (
     <Region of={c} id="regiter">
       {() => (
-        <div className="signin-page">
-          <div style={{ padding: `${w(12)}px ${w(24)}px ${w(40)}px` }}>
-            <BackRow onBack={() => nav.back()} />
-            <img src={assetUrl('assets/images/splash.png')} alt="Velmora咭" style={{ display: 'block', width: w(130), height: w(130), margin: '0 auto' }} />
+        <SignInFrame logoSize={130}>
             <PillField label={t('account')} hint={t('emailAccount')} inputMode="email" value={c.email} onChange={(v) => c.setField('email', v)} />
             <PillField label={t('pass_word')} hint={t('pass_word')} obscure value={c.password} onChange={(v) => c.setField('password', v)} />
             <PillField label={t('passWordAgain')} hint={t('passWordAgain')} obscure value={c.passwordAgain} onChange={(v) => c.setField('passwordAgain', v)} />
@@ -30,8 +25,7 @@ export function RegiterPage() {
             <Agreement c={c} />
             <PillButton text={t('register')} onTap={() => void c.submit()} />
             <div style={{ height: sp(10) }} />
-          </div>
-        </div>
+        </SignInFrame>
       )}
     </Region>
   )

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react'
+import { useNavigator, w } from '@/toolkit'
+import { BackRow } from './back-row'
+import { SignInLogo } from './login-fields'
+import './sign-in.css'
+
+/** The sign-in pages' frame: a page that scrolls as a whole, the "返回" row, the logo, then the form. */
+export function SignInFrame({ logoSize, children }: { logoSize?: number; children: ReactNode }) {
+  const nav = useNavigator()
+  return (
+    <div className="signin-page">
+      <div style={{ padding: `${w(12)}px ${w(24)}px ${w(40)}px` }}>
+        <BackRow onBack={() => nav.back()} />
+        <SignInLogo size={logoSize} />
+        {children}
+      </div>
+    </div>
+  )
+}

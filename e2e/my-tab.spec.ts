@@ -143,3 +143,46 @@ test('after three visits to the my tab, one bus event asks for the unread count 
   expect(counts.started).toBe(1)
   expect(await control.requests(UNREAD)).toHaveLength(5)
 })
+
+for (const { language, code, pictures, badge, card } of [
+  { language: 'traditional', code: undefined, pictures: ['my_sale_backn.png', 'my_get_backn.png'], badge: 'vip_logo.png', card: '電子咭' },
+  { language: 'simplified', code: 'CN', pictures: ['my_sale_backs.png', 'my_get_backs.png'], badge: 'vip_logos.png', card: '电子卡' },
+]) {
+  test(`in ${language} Chinese the count cards and the badge use their ${language} pictures`, async ({ page, openApp, memberStore }) => {
+    const store = await memberStore()
+    await openMyTab(page, openApp, code ? { ...store, storageLanguageCode: code } : store)
+    await expect(myTab(page).getByTestId('coupon-count')).toHaveAttribute('data-picture', `assets/images/${pictures[0]}`)
+    await expect(myTab(page).getByTestId('receive-count')).toHaveAttribute('data-picture', `assets/images/${pictures[1]}`)
+    await expect(myTab(page).locator(`img[src$="/${badge}"]`)).toBeVisible()
+    await expect(grid(page).first()).toHaveText(card)
+  })
+}
+
+test('a member with an avatar sees it in place of the default picture', async ({ page, openApp, memberStore, baseURL }) => {
+  const store = await memberStore()
+  const avatar = `${baseURL}/static/img/brand-1.svg`
+  const res = await page.request.put('/app-api/member/user/update', {
+    headers: { authorization: `Bearer ${String(store.storageToken)}`, 'tenant-id': '1' },
+    data: { avatar },
+  })
+  expect(await res.json()).toMatchObject({ code: 0 })
+  await openMyTab(page, openApp, store)
+  await expect(myTab(page).getByTestId('avatar').locator('img')).toHaveAttribute('src', avatar)
+  await expect(myTab(page).getByTestId('avatar').locator('[data-image-state="loaded"]')).toBeVisible()
+  await expect(myTab(page).locator('img[src$="/nor_avatr.png"]')).toHaveCount(0)
+})
+
+test.describe('at device pixel ratio 1', () => {
+  test.use({ deviceScaleFactor: 1 })
+  test('the my tab and the notices draw the same at ratio 1', async ({ page, openApp, memberStore }) => {
+    await openMyTab(page, openApp, await memberStore())
+    await expect(myTab(page).getByTestId('coupon-count')).toHaveText('1  張')
+    await page.screenshot({ path: test.info().outputPath('my-tab-1x.png') })
+    await messageIcon(page).click()
+    await expect(route(page, '/my_my_message').getByTestId('notice')).toHaveCount(5)
+    await page.screenshot({ path: test.info().outputPath('notices-1x.png') })
+    await route(page, '/my_my_message').getByTestId('notice').first().click()
+    await expect(route(page, '/my_my_message_detail').getByTestId('notice-body')).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('notice-detail-1x.png') })
+  })
+})

@@ -91,7 +91,6 @@ export class MyIndexController extends PageController {
 
   /** A failure keeps the count shown before; of overlapping requests the last reply decides. */
   async getUnreadCount(): Promise<void> {
-    if (this.isClosed) return
     try {
       this.unreadCount = await MyApi.getUnreadCount()
     } catch (err) {
@@ -117,7 +116,8 @@ export class MyIndexController extends PageController {
   /** The notices; the count is asked again whenever they close, read or not. */
   async onTapMessage(): Promise<void> {
     await AppNav.push('/my_my_message')
-    await this.getUnreadCount()
+    // The member may have left the tab meanwhile (a page can switch tabs).
+    if (!this.isClosed) await this.getUnreadCount()
   }
 
   onTapSetting(): void {

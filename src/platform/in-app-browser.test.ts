@@ -28,7 +28,7 @@ beforeEach(() => {
 })
 
 describe('InAppBrowserBridge', () => {
-  it('opens the address full screen like a page of the app: "返回" on top, no address bar, the back key closes it', async () => {
+  it('opens the address full screen like a page of the app ("返回" on top, no address bar, the back key closes it), leaving the shared cookies alone', async () => {
     await InAppBrowserBridge.open('https://news.example.org/a/1', () => undefined)
     expect(plugin.openInWebView).toHaveBeenCalledTimes(1)
     expect(plugin.openInWebView.mock.calls[0][0]).toMatchObject({
@@ -38,6 +38,8 @@ describe('InAppBrowserBridge', () => {
         showURL: false,
         showNavigationButtons: false,
         closeButtonText: '返回',
+        clearCache: false,
+        clearSessionCache: false,
         android: { hardwareBack: false },
       },
     })

@@ -8,14 +8,17 @@ export interface BrowserSession {
 }
 
 // Like the app's own title bar: "返回" on top and no address; the back key closes the view
-// instead of stepping through the page's history.
+// instead of stepping through the page's history. Cookies stay: Android keeps one cookie store
+// for every WebView of the app, its own included.
 const WEB_VIEW_OPTIONS: WebViewOptions = {
   ...DefaultWebViewOptions,
   showURL: false,
   showToolbar: true,
   showNavigationButtons: false,
   closeButtonText: '返回',
-  android: { ...DefaultWebViewOptions.android, hardwareBack: false, allowZoom: false },
+  clearCache: false,
+  clearSessionCache: false,
+  android: { ...DefaultWebViewOptions.android, hardwareBack: false },
 }
 
 let current: { onClosed: () => void } | null = null

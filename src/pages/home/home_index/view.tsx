@@ -1,5 +1,6 @@
+import { useAppNavigator } from '@/common/routers/app-nav'
 import { useRef } from 'react'
-import { Region, useNavigator, usePageController, w } from '@/toolkit'
+import { Region, usePageController, w } from '@/toolkit'
 import { RefreshList } from '@/toolkit/refresh'
 import { CarouselWidget } from '@/common/components'
 import { useT } from '@/common/i18n/translation'
@@ -21,7 +22,7 @@ const SEARCH_ROUTE = '/home_serach_result'
 /** The home tab: title bar, banners, service menu, the pinned coupon header and the coupon grid. */
 export function HomeIndexPage() {
   const c = usePageController(HomeIndexController, () => new HomeIndexController())
-  const nav = useNavigator()
+  const nav = useAppNavigator()
   const t = useT()
   const host = useRef<HTMLDivElement>(null)
   useKeptScroll(host, '.home-list', c)

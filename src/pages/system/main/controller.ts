@@ -1,11 +1,12 @@
 import { ControllerScope, PageController } from '@/toolkit'
+import type { RouteName } from '@/common/routers/route-names'
 import { AppNav } from '@/common/routers/app-nav'
 import { MainTabs } from '@/common/routers/main-tabs'
 import { UserService } from '@/common/services/user-service'
 import { Loading } from '@/common/utils/loading'
 
 export interface MainTab {
-  route: string
+  route: RouteName
   label: string
   icon: string
   selectedIcon: string

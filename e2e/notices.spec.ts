@@ -93,12 +93,12 @@ test('a tab without notices shows the empty picture; the other tab lists them', 
 test('a failed first page shows the failed state, not the empty picture, and a pull-down loads it', async ({ page, openApp, memberStore, control }) => {
   await control.fault({ path: PAGE, status: 500, body: { message: '伺服器暫時未能處理' }, times: 1 })
   await openNotices(page, openApp, await memberStore())
-  await expect(list(page).getByTestId('list-failed')).toHaveText('刷新数据失败')
+  await expect(list(page).locator('[data-list-failed]')).toContainText('加载失敗')
   await expect(list(page).locator('img[src$="/empty_image.png"]')).toHaveCount(0)
   await page.screenshot({ path: test.info().outputPath('notices-failed.png') })
   await pullDown(page, list(page).locator('.tk-refresh-list'))
   await expect(notices(page)).toHaveCount(5)
-  await expect(list(page).getByTestId('list-failed')).toHaveCount(0)
+  await expect(list(page).locator('[data-list-failed]')).toHaveCount(0)
 })
 
 test('a failed refresh keeps the notices on screen', async ({ page, openApp, memberStore, control }) => {

@@ -5,6 +5,7 @@ import type { UserProfileModel } from '@/common/models/user/user-profile-model'
 import { AppNav } from '@/common/routers/app-nav'
 import type { RouteName } from '@/common/routers/route-names'
 import { UserService } from '@/common/services/user-service'
+import { errorText } from '@/common/utils/error-text'
 import { eventBus } from '@/common/utils/event-bus'
 import { Loading } from '@/common/utils/loading'
 
@@ -34,10 +35,6 @@ export const INFO_MENU: readonly MyIndexEntry[] = [
   { title: 'velmoraCard', icon: 'assets/images/my_item_card_icon.png', route: '/home_home_quenly_card' },
   { title: 'contactService', icon: 'assets/images/my_content_icon.png', route: '/home_home_content_service' },
 ]
-
-function describe(err: unknown): string {
-  return err instanceof Error ? err.message : String(err)
-}
 
 function countOf(stats: JsonObject, key: string): number {
   const value = stats[key]
@@ -84,7 +81,7 @@ export class MyIndexController extends PageController {
     try {
       this.statistics = await MyApi.getMyCouponStatistics()
     } catch (err) {
-      console.log(`Coupon statistics failed: ${describe(err)}`)
+      console.log(`Coupon statistics failed: ${errorText(err)}`)
     }
     this.update(['my_index'])
   }
@@ -94,7 +91,7 @@ export class MyIndexController extends PageController {
     try {
       this.unreadCount = await MyApi.getUnreadCount()
     } catch (err) {
-      console.log(`Unread count failed: ${describe(err)}`)
+      console.log(`Unread count failed: ${errorText(err)}`)
     }
     this.update(['my_index'])
   }

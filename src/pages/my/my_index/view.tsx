@@ -1,6 +1,6 @@
-import { Region, h, sp, usePageController, w } from '@/toolkit'
-import { countryCode } from '@/common/i18n/translation'
-import { useT } from '@/common/i18n/translation'
+import { Region, sp, usePageController, w } from '@/toolkit'
+import { mainBarCover } from '@/common/components'
+import { countryCode, useT } from '@/common/i18n/translation'
 import { ConfigService } from '@/common/services/config-service'
 import { argb } from '@/common/style/argb'
 import { IconWidget, IconWidgetType, ImageWidget, ImageWidgetType, TextWidget, assetUrl } from '@/common/widgets'
@@ -11,8 +11,6 @@ import './my-index.css'
 const GREY = argb(0xff666666)
 const DARK = argb(0xff383838)
 const DEFAULT_AVATAR = 'assets/images/nor_avatr.png'
-/** The shell's tab bar lies over the bottom of the tab. */
-const TAB_BAR_HEIGHT = 79
 
 /** The my tab: profile row, coupon counts, the member's pages and the scheme's information pages. */
 export function MyIndexPage() {
@@ -26,7 +24,7 @@ export function MyIndexPage() {
         const avatar = profile.avatar ?? ''
         return (
           <div className="my-index" data-testid="my-index" style={{ backgroundImage: `url("${assetUrl('assets/images/me_background.png')}")` }}>
-            <div className="my-index-scroll" style={{ paddingBottom: h(TAB_BAR_HEIGHT) + w(20) }}>
+            <div className="my-index-scroll" style={{ paddingBottom: mainBarCover() + w(12) }}>
               <div className="my-index-actions" style={{ height: w(44), paddingRight: w(8) }}>
                 <button type="button" aria-label={t('myMessage')} data-unread={c.unreadCount !== 0} onClick={() => void c.onTapMessage()} style={{ padding: w(10) }}>
                   <IconWidget

@@ -5,14 +5,11 @@ import { MyApi } from '@/common/api/my-api'
 import type { DictModel } from '@/common/models/home/dict-model'
 import type { MyNewsListModel } from '@/common/models/my/my-news-list-model'
 import { AppNav } from '@/common/routers/app-nav'
+import { errorText } from '@/common/utils/error-text'
 
 /** Tab 1 lists the notices of this template type; tab 2 lists them all. */
 export const SALE_TEMPLATE_TYPE = 4
 export const NOTICE_KINDS = 'system_notify_template_type'
-
-function describe(err: unknown): string {
-  return err instanceof Error ? err.message : String(err)
-}
 
 /** The member's notices under two tabs; a tap opens one and marks it read. */
 export class MyMessageController extends PageController {
@@ -51,7 +48,7 @@ export class MyMessageController extends PageController {
       const kinds = await HomeApi.getdictForType(NOTICE_KINDS)
       if (kinds.length > 0) this.kinds = [...this.kinds, ...kinds]
     } catch (err) {
-      console.log(`Notice kinds failed: ${describe(err)}`)
+      console.log(`Notice kinds failed: ${errorText(err)}`)
     }
     this.update(['my_message'])
   }
@@ -87,7 +84,7 @@ export class MyMessageController extends PageController {
     try {
       await MyApi.updateNewsRead({ ids: id })
     } catch (err) {
-      console.log(`Marking notice ${id} read failed: ${describe(err)}`)
+      console.log(`Marking notice ${id} read failed: ${errorText(err)}`)
       return
     }
     if (!this.isClosed) await this.onRefresh()

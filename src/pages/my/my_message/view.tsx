@@ -1,11 +1,11 @@
 import { Region, usePageController } from '@/toolkit'
 import { RefreshList } from '@/toolkit/refresh'
+import { ListFailedView } from '@/common/components'
 import { useT } from '@/common/i18n/translation'
 import { CustomAppBar, DefaultPage, EMPTY_IMAGE } from '@/common/widgets'
 import { MyMessageController } from './controller'
 import { NoticeCard } from './widgets/notice-card'
 import { NoticeTabBar } from './widgets/notice-tab-bar'
-import { FirstLoadFailed } from './widgets/first-load-failed'
 
 /** The member's notices: the offers' notices or all of them, chosen at the bottom. */
 export function MyMessagePage() {
@@ -21,7 +21,7 @@ export function MyMessagePage() {
               <DefaultPage emptyImage={EMPTY_IMAGE} message="" />
             ) : (
               <RefreshList controller={c.paged.list} onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} style={{ flex: 1, minHeight: 0 }}>
-                {c.paged.failed && c.notices.length === 0 && <FirstLoadFailed />}
+                {c.paged.failed && c.notices.length === 0 && <ListFailedView />}
                 {c.notices.map((notice, i) => (
                   <NoticeCard
                     key={`${notice.id}-${i}`}

@@ -1,7 +1,8 @@
 import { sp, w } from '@/toolkit'
+import { TabButtonRow } from '@/common/components'
 import { useT } from '@/common/i18n/translation'
 import { argb } from '@/common/style/argb'
-import { IconWidget, IconWidgetType, TextWidget } from '@/common/widgets'
+import { IconWidget, IconWidgetType } from '@/common/widgets'
 
 const TABS = [
   { tab: 1, label: 'sale', icon: 'assets/images/message_sale.png', selectedIcon: 'assets/images/message_sale_sel.png' },
@@ -12,34 +13,18 @@ const TABS = [
 export function NoticeTabBar({ current, onSelect }: { current: number; onSelect: (tab: 1 | 2) => void }) {
   const t = useT()
   return (
-    <div
-      role="tablist"
-      style={{
-        flexShrink: 0,
-        height: w(85),
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        display: 'flex',
-        justifyContent: 'space-evenly',
-        alignItems: 'center',
-        background: '#ffffff',
-      }}
-    >
-      {TABS.map(({ tab, label, icon, selectedIcon }) => {
-        const selected = tab === current
-        return (
-          <button
-            key={tab}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => onSelect(tab)}
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(4), padding: `${w(6)}px ${w(24)}px`, border: 'none', background: 'none', cursor: 'pointer' }}
-          >
-            <IconWidget iconType={IconWidgetType.image} assetName={selected ? selectedIcon : icon} width={w(26)} height={w(26)} />
-            <TextWidget text={t(label)} size={sp(13)} weight={500} color={selected ? argb(0xff69c261) : argb(0xffa6a6a6)} />
-          </button>
-        )
-      })}
-    </div>
+    <TabButtonRow
+      labels={TABS.map((tab) => t(tab.label))}
+      selectedIndex={TABS.findIndex((tab) => tab.tab === current)}
+      onTap={(i) => onSelect(TABS[i].tab)}
+      spread="evenly"
+      tabWidth={w(120)}
+      gap={w(4)}
+      icon={(i, selected) => (
+        <IconWidget iconType={IconWidgetType.image} assetName={selected ? TABS[i].selectedIcon : TABS[i].icon} width={w(26)} height={w(26)} />
+      )}
+      label={{ size: sp(13), weight: 500, color: argb(0xffa6a6a6), selectedColor: argb(0xff69c261) }}
+      style={{ flexShrink: 0, height: w(85), alignItems: 'center', background: '#ffffff', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+    />
   )
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator } from '@/toolkit'
-import { answer } from '@/common/api/api-test-kit'
+import { answer } from '@/test-support/api-test-kit'
 import { CouponListModel } from '@/common/models/home/coupon-list-model'
 import { UserProfileModel } from '@/common/models/user/user-profile-model'
 import { AppNav } from '@/common/routers/app-nav'

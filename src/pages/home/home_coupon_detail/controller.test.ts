@@ -110,6 +110,17 @@ describe('HomeCouponDetailController: the page', () => {
     expect(c.couponModel?.isFavorite).toBe(true)
     expect(await bodies(FAVOURITE)).toEqual([{ promotionCouponNewId: RESERVING }, { promotionCouponNewId: RESERVING }])
   })
+
+  it('the heart ignores taps while its request runs, and takes the next one after it', async () => {
+    const c = await opened()
+    await ctx.control.fault({ path: FAVOURITE, delayMs: 200, times: 1 })
+    await Promise.all(Array.from({ length: 5 }, () => c.onTapFavorite()))
+    expect(await ctx.control.requests(FAVOURITE)).toHaveLength(1)
+    expect(c.couponModel?.isFavorite).toBe(true)
+    await c.onTapFavorite()
+    expect(await ctx.control.requests(FAVOURITE)).toHaveLength(2)
+    expect(c.couponModel?.isFavorite).toBe(false)
+  })
 })
 
 describe('HomeCouponDetailController: the claim road', () => {

@@ -75,14 +75,12 @@ test('a coupon from the grid: fetched again, with its brands, times, details and
 })
 
 test('a member without a bound card gets the member-card prompt instead of the sheet', async ({ page, openApp, memberStore }) => {
-  const lines: string[] = []
-  page.on('console', (m) => lines.push(m.text()))
   await openCoupon(page, openApp, await memberStore('nocard@velmora.hk'))
   await statusButton(page).click()
   await expect(page.getByText('是否進行Quenly卡會員認證？')).toBeVisible()
   await expect(sheet(page)).toHaveCount(0)
   await page.getByText('去認證', { exact: true }).click()
-  await expect.poll(() => lines).toContain('Route not found: /my_my_member_register')
+  await expect(page.locator('[data-route="/my_my_member_register"]')).toBeVisible()
   expect(await recorded(page)).toEqual([])
 })
 

@@ -93,8 +93,6 @@ test('the brand strip creeps; a brand filters the grid and stops it; the other t
 })
 
 test('logged out, the survey entry and the heart open the login; the offers entry, the search box and the logo go where they lead', async ({ page, openApp, control: _control }) => {
-  const lines: string[] = []
-  page.on('console', (m) => lines.push(m.text()))
   await opened(page, openApp)
   await home(page).locator('[data-service="1"]').click()
   await expect(page.locator('[data-route="/system_login"]')).toBeVisible()
@@ -106,10 +104,15 @@ test('logged out, the survey entry and the heart open the login; the offers entr
   await page.locator('[data-route="/system_login"]').getByRole('button', { name: '返回' }).click()
   await expect(page.locator('[data-route="/system_login"]')).toHaveCount(0)
 
-  await home(page).locator('[data-service="3"]').click()
-  await home(page).getByRole('button', { name: 'search' }).click()
-  await expect.poll(() => lines).toContain('Route not found: /home_home_attractive_offers')
-  await expect.poll(() => lines).toContain('Route not found: /home_serach_result')
+  for (const [open, route] of [
+    [home(page).locator('[data-service="3"]'), '/home_home_attractive_offers'],
+    [home(page).getByRole('button', { name: 'search' }), '/home_serach_result'],
+  ] as const) {
+    await open.click()
+    await expect(page.locator(`[data-route="${route}"]`)).toBeVisible()
+    await page.locator(`[data-route="${route}"]`).getByRole('button', { name: '返回' }).click()
+    await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0)
+  }
 
   await home(page).getByRole('button', { name: 'logo' }).click()
   await expect(page.locator('[data-tab="/center_center_index"]')).toBeVisible()

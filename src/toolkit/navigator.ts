@@ -98,6 +98,11 @@ export class Navigator {
     return this.routes.has(name)
   }
 
+  /** Builds a named page's view outside the stack (a shell drawing its tab pages); undefined for an unknown name. */
+  buildPage(name: string): ReactNode | undefined {
+    return this.routes.get(name)?.builder()
+  }
+
   subscribe(listener: StackListener): () => void {
     this.listeners.add(listener)
     return () => this.listeners.delete(listener)

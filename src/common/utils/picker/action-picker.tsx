@@ -1,7 +1,6 @@
-import type { Navigator } from '@/toolkit'
 import type { WheelItem } from '@/toolkit/wheel-picker'
 import { pickFromAlbum, takePhoto, type PickedPhoto } from '@/platform/photo-picker'
-import { AppNav } from '@/common/routers/app-nav'
+import { AppNav, type AppNavigator } from '@/common/routers/app-nav'
 import { Privilege, PrivilegeStatus } from '@/common/utils/privilege'
 import { TextWidget } from '@/common/widgets'
 import { ActionDialog } from '@/common/widgets/action-dialog'
@@ -15,7 +14,7 @@ export interface AddressPickerOptions {
   data: readonly PickerItem[]
   /** With the chosen row of each column. */
   onConfirm: (selecteds: number[]) => void
-  navigator?: Navigator
+  navigator?: AppNavigator
 }
 
 export interface DateTimePeriodOptions {
@@ -25,12 +24,12 @@ export interface DateTimePeriodOptions {
   endType: number
   /** With the chosen day (milliseconds since the epoch) and half-day (0 morning, 1 afternoon). */
   onConfirm: (day: number, halfDay: number) => void
-  navigator?: Navigator
+  navigator?: AppNavigator
 }
 
-const on = (navigator?: Navigator): Navigator => navigator ?? AppNav.navigator
+const on = (navigator?: AppNavigator): AppNavigator => navigator ?? AppNav.navigator
 
-async function privilege(status: Promise<PrivilegeStatus>, navigator?: Navigator): Promise<PrivilegeStatus> {
+async function privilege(status: Promise<PrivilegeStatus>, navigator?: AppNavigator): Promise<PrivilegeStatus> {
   const answer = await status
   if (answer.granted) return answer
   await ActionDialog.normal({
@@ -77,12 +76,12 @@ export const ActionPicker = {
   },
 
   /** Asks for the photo library; when refused, explains in a dialog that leads to the settings. */
-  assetsPrivilege(navigator?: Navigator): Promise<PrivilegeStatus> {
+  assetsPrivilege(navigator?: AppNavigator): Promise<PrivilegeStatus> {
     return privilege(Privilege.photos(), navigator)
   },
 
   /** The same for the camera. */
-  cameraPrivilege(navigator?: Navigator): Promise<PrivilegeStatus> {
+  cameraPrivilege(navigator?: AppNavigator): Promise<PrivilegeStatus> {
     return privilege(Privilege.camera(), navigator)
   },
 }

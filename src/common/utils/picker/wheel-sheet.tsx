@@ -1,5 +1,6 @@
+import { useAppNavigator } from '@/common/routers/app-nav'
 import { useRef } from 'react'
-import { h, useNavigator, useRoute, w } from '@/toolkit'
+import { h, useRoute, w } from '@/toolkit'
 import { WheelPicker, chosenItems, type WheelItem } from '@/toolkit/wheel-picker'
 import { argb } from '@/common/style/argb'
 import { ButtonWidget } from '@/common/widgets'
@@ -11,7 +12,7 @@ export interface WheelSheetProps {
 
 /** The panel of a wheel sheet: the wheel, then "确定". A wheel with nothing to choose cannot confirm. */
 export function WheelSheet({ data, onConfirm }: WheelSheetProps) {
-  const navigator = useNavigator()
+  const navigator = useAppNavigator()
   const route = useRoute()
   // Each opening starts from the first row of every column.
   const selecteds = useRef<number[]>([0, 0])

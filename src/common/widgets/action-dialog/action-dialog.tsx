@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react'
-import type { Navigator } from '@/toolkit'
-import { AppNav } from '@/common/routers/app-nav'
+import { AppNav, type AppNavigator } from '@/common/routers/app-nav'
 import { HasUnfinishedDialog } from './has-unfinished-dialog'
 import { LinkToUrlDialog } from './link-to-url-dialog'
 import { NormalDialog } from './normal-dialog'
@@ -17,7 +16,7 @@ export interface NormalOptions {
   /** A `TextWidget`; nothing above the content when absent. */
   title?: ReactNode
   onCancel?: Action
-  navigator?: Navigator
+  navigator?: AppNavigator
 }
 
 export interface UploadOptions {
@@ -25,15 +24,15 @@ export interface UploadOptions {
   message: string
   title: string
   onUpdate: Action
-  navigator?: Navigator
+  navigator?: AppNavigator
 }
 
 export interface UnRegisterOptions {
   onCancelClick?: Action
-  navigator?: Navigator
+  navigator?: AppNavigator
 }
 
-const on = (navigator?: Navigator): Navigator => navigator ?? AppNav.navigator
+const on = (navigator?: AppNavigator): AppNavigator => navigator ?? AppNav.navigator
 
 /**
  * The app's dialogs, as routes on the navigator (the app's own unless one is given). Texts are
@@ -42,7 +41,7 @@ const on = (navigator?: Navigator): Navigator => navigator ?? AppNav.navigator
  */
 export const ActionDialog = {
   /** Privacy consent: the back key closes it with neither action; a tap outside does nothing. */
-  async privacyPopup(onConfirm: Action, navigator?: Navigator): Promise<void> {
+  async privacyPopup(onConfirm: Action, navigator?: AppNavigator): Promise<void> {
     await on(navigator).showDialog(() => <PrivacyPopup onConfirm={onConfirm} />, { backKey: 'close', barrierDismissible: false })
   },
 
@@ -63,12 +62,12 @@ export const ActionDialog = {
   },
 
   /** The notice before an outside link: only "取消" and "繼續" close it. */
-  showLinkToUrl(onContinue: Action, navigator?: Navigator): void {
+  showLinkToUrl(onContinue: Action, navigator?: AppNavigator): void {
     void on(navigator).showDialog(() => <LinkToUrlDialog onContinue={onContinue} />, { backKey: 'ignore', barrierDismissible: false })
   },
 
   /** The notice of a pending survey with its name. */
-  showHasUnfinished(name: string, navigator?: Navigator): void {
+  showHasUnfinished(name: string, navigator?: AppNavigator): void {
     void on(navigator).showDialog(() => <HasUnfinishedDialog name={name} />, { backKey: 'close', barrierDismissible: true })
   },
 

@@ -1,12 +1,13 @@
+import { useAppNavigator } from '@/common/routers/app-nav'
 import type { ReactNode } from 'react'
-import { h, useNavigator, useRoute, w } from '@/toolkit'
+import { h, useRoute, w } from '@/toolkit'
 
 /**
  * Places a dialog box at a distance from the top of the screen, centred across. It covers the
  * screen above the barrier, so a tap beside the box counts as a tap on the barrier.
  */
 export function DialogAt({ top, children }: { top: number; children: ReactNode }) {
-  const navigator = useNavigator()
+  const navigator = useAppNavigator()
   const route = useRoute()
   return (
     <div

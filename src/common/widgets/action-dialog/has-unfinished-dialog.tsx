@@ -1,4 +1,5 @@
-import { useNavigator, useRoute, w } from '@/toolkit'
+import { useAppNavigator } from '@/common/routers/app-nav'
+import { useRoute, w } from '@/toolkit'
 import { TextWidget } from '../text-widget'
 import { BarButton, Rule } from './bar-button'
 import { DARK_TEXT, DIVIDER, GREY_TEXT, TEAL } from './dialog-colors'
@@ -7,7 +8,7 @@ import { close } from './dialog-route'
 
 /** The notice of a pending service survey; both buttons only close it. */
 export function HasUnfinishedDialog({ name }: { name: string }) {
-  const navigator = useNavigator()
+  const navigator = useAppNavigator()
   const route = useRoute()
   return (
     <DialogAt top={w(300)}>

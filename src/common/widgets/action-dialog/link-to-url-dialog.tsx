@@ -1,4 +1,5 @@
-import { sp, useNavigator, useRoute, w } from '@/toolkit'
+import { useAppNavigator } from '@/common/routers/app-nav'
+import { sp, useRoute, w } from '@/toolkit'
 import { TextWidget } from '../text-widget'
 import { BarButton } from './bar-button'
 import { BRAND_GREEN, DARK_TEXT, GREY_TEXT } from './dialog-colors'
@@ -11,7 +12,7 @@ export const LINK_NOTICE =
 
 /** The notice before an outside link; only its two bars close it. */
 export function LinkToUrlDialog({ onContinue }: { onContinue: () => unknown }) {
-  const navigator = useNavigator()
+  const navigator = useAppNavigator()
   const route = useRoute()
   return (
     <DialogAt top={w(200)}>

@@ -1,5 +1,6 @@
+import { useAppNavigator } from '@/common/routers/app-nav'
 import type { ReactNode } from 'react'
-import { useNavigator, useRoute, w } from '@/toolkit'
+import { useRoute, w } from '@/toolkit'
 import { ButtonWidget, ButtonWidgetType } from '../button-widget'
 import { BRAND_GREEN } from './dialog-colors'
 import { closeThen } from './dialog-route'
@@ -13,7 +14,7 @@ export interface NormalDialogProps {
 
 /** The general confirm dialog: its title, its content, then "取消" and "确认". */
 export function NormalDialog({ content, title, onConfirm, onCancel }: NormalDialogProps) {
-  const navigator = useNavigator()
+  const navigator = useAppNavigator()
   const route = useRoute()
   const cancel = () => {
     if (!navigator.routesOnStack.includes(route)) return

@@ -1,4 +1,5 @@
-import { h, sp, useNavigator, useRoute, w } from '@/toolkit'
+import { useAppNavigator } from '@/common/routers/app-nav'
+import { h, sp, useRoute, w } from '@/toolkit'
 import { exitApp } from '@/platform/app-exit'
 import { privacyPolicyUrl, userAgreementUrl, WEB_VIEW_ROUTE } from '@/common/utils/legal-pages'
 import { TextWidget } from '../text-widget'
@@ -53,7 +54,7 @@ function Choice({ text, background, color, onTap }: { text: string; background: 
 
 /** The consent asked for on launch; declining leaves the app. */
 export function PrivacyPopup({ onConfirm }: { onConfirm: () => unknown }) {
-  const navigator = useNavigator()
+  const navigator = useAppNavigator()
   const route = useRoute()
   return (
     <div

@@ -1,4 +1,5 @@
-import { useNavigator, useRoute, w } from '@/toolkit'
+import { useAppNavigator } from '@/common/routers/app-nav'
+import { useRoute, w } from '@/toolkit'
 import { TextWidget } from '../text-widget'
 import { BarButton, Rule } from './bar-button'
 import { DARK_TEXT, DIVIDER, GREY_TEXT, TEAL } from './dialog-colors'
@@ -9,7 +10,7 @@ export const MEMBER_REGISTER_ROUTE = '/my_my_member_register'
 
 /** The prompt to verify the member card. */
 export function UnRegisterDialog({ onCancelClick }: { onCancelClick?: () => unknown }) {
-  const navigator = useNavigator()
+  const navigator = useAppNavigator()
   const route = useRoute()
   return (
     <DialogAt top={w(300)}>

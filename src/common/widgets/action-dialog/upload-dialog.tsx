@@ -1,4 +1,5 @@
-import { useNavigator, useRoute, w } from '@/toolkit'
+import { useAppNavigator } from '@/common/routers/app-nav'
+import { useRoute, w } from '@/toolkit'
 import { ImageWidget, ImageWidgetType } from '../image-widget'
 import { TextWidget } from '../text-widget'
 import { BarButton, Rule } from './bar-button'
@@ -15,7 +16,7 @@ export interface UploadDialogProps {
 
 /** The version upgrade; "立即更新" leaves it open, and a forced one has no way to close. */
 export function UploadDialog({ canCancel, message, title, onUpdate }: UploadDialogProps) {
-  const navigator = useNavigator()
+  const navigator = useAppNavigator()
   const route = useRoute()
   return (
     <DialogAt top={w(200)}>

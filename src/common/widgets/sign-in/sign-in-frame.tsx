@@ -1,12 +1,13 @@
+import { useAppNavigator } from '@/common/routers/app-nav'
 import type { ReactNode } from 'react'
-import { useNavigator, w } from '@/toolkit'
+import { w } from '@/toolkit'
 import { BackRow } from './back-row'
 import { SignInLogo } from './login-fields'
 import './sign-in.css'
 
 /** The sign-in pages' frame: a page that scrolls as a whole, the "返回" row, the logo, then the form. */
 export function SignInFrame({ logoSize, children }: { logoSize?: number; children: ReactNode }) {
-  const nav = useNavigator()
+  const nav = useAppNavigator()
   return (
     <div className="signin-page">
       <div style={{ padding: `${w(12)}px ${w(24)}px ${w(40)}px` }}>

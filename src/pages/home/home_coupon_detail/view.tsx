@@ -1,4 +1,5 @@
-import { Region, sp, useNavigator, usePageController, w } from '@/toolkit'
+import { useAppNavigator } from '@/common/routers/app-nav'
+import { Region, sp, usePageController, w } from '@/toolkit'
 import { useT } from '@/common/i18n/translation'
 import type { CouponListModel } from '@/common/models/home/coupon-list-model'
 import { argb } from '@/common/style/argb'
@@ -24,7 +25,7 @@ export function HomeCouponDetailPage() {
     controller.sheetView = () => <ClaimSheet c={controller} />
     return controller
   })
-  const nav = useNavigator()
+  const nav = useAppNavigator()
   return (
     <Region of={c} id="home_coupon_detail">
       {() => {

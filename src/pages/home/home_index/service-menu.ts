@@ -1,3 +1,4 @@
+import type { RouteName } from '@/common/routers/route-names'
 /** One entry of the home page's service menu; `name` is a translation key. */
 export interface ServiceMenuEntry {
   name: string
@@ -17,7 +18,7 @@ export const SERVICE_MENU: readonly ServiceMenuEntry[] = [
 ]
 
 /** The page each entry opens, without an argument. */
-export const SERVICE_ROUTES: Readonly<Record<number, string>> = {
+export const SERVICE_ROUTES: Readonly<Record<number, RouteName>> = {
   1: '/home_home_service',
   2: '/home_home_quenly_activity',
   3: '/home_home_attractive_offers',

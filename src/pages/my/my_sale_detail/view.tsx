@@ -1,4 +1,5 @@
-import { Region, sp, useNavigator, usePageController, w } from '@/toolkit'
+import { useAppNavigator } from '@/common/routers/app-nav'
+import { Region, sp, usePageController, w } from '@/toolkit'
 import { useT } from '@/common/i18n/translation'
 import type { MyCouponModel } from '@/common/models/my/my-coupon-model'
 import { argb } from '@/common/style/argb'
@@ -14,7 +15,7 @@ const DARK = argb(0xff383838)
 /** A claimed coupon with its service point, collection day and QR code, over the coupon background. */
 export function MySaleDetailPage() {
   const c = usePageController(MySaleDetailController, (arg) => new MySaleDetailController(arg))
-  const nav = useNavigator()
+  const nav = useAppNavigator()
   const t = useT()
   return (
     <Region of={c} id="my_sale_detail">
@@ -54,7 +55,7 @@ function CouponCard({ coupon }: { coupon: MyCouponModel }) {
   const t = useT()
   const line = { display: 'flex', alignItems: 'flex-start', gap: w(6), marginTop: w(14) } as const
   const icon = { width: w(16), height: w(16), flexShrink: 0, marginTop: 2 } as const
-  const collected = `${DateUtil.timeStringFromTimedate(coupon.acquisitionTime)} ${halfDayLabel(coupon.reserveType, coupon.reserveTime)}`.trimEnd()
+  const collected = `${DateUtil.timeStringFromTimedate(coupon.acquisitionTime)} ${halfDayLabel(coupon.reserveType)}`
   return (
     <div
       data-testid="sale-detail-card"

@@ -1,4 +1,5 @@
-import { Region, sp, useNavigator, usePageController, w } from '@/toolkit'
+import { useAppNavigator } from '@/common/routers/app-nav'
+import { Region, sp, usePageController, w } from '@/toolkit'
 import { useT } from '@/common/i18n/translation'
 import { argb } from '@/common/style/argb'
 import { TextWidget, assetUrl } from '@/common/widgets'
@@ -10,7 +11,7 @@ const GREEN = argb(0xff69c261)
 /** The staff home: the scanner and history tiles, the latest validations and the logout. */
 export function AdminPagePage() {
   const c = usePageController(AdminPageController, () => new AdminPageController())
-  const nav = useNavigator()
+  const nav = useAppNavigator()
   const t = useT()
   const tile = { width: w(178), height: w(66), padding: 0, border: 'none', background: 'none' } as const
   return (

@@ -1,4 +1,5 @@
-import { Region, useNavigator, usePageController, useRx, sp, w } from '@/toolkit'
+import { useAppNavigator } from '@/common/routers/app-nav'
+import { Region, usePageController, useRx, sp, w } from '@/toolkit'
 import { useT } from '@/common/i18n/translation'
 import { AgreementRow, EmailField, PasswordField, PillButton, SignInFrame } from '@/common/widgets/sign-in'
 import { LoginController } from './controller'
@@ -6,7 +7,7 @@ import { LoginController } from './controller'
 /** The member login page. */
 export function LoginPage() {
   const c = usePageController(LoginController, () => new LoginController())
-  const nav = useNavigator()
+  const nav = useAppNavigator()
   const t = useT()
   return (
     <Region of={c} id="login">

@@ -2,20 +2,20 @@ import { useEffect, type ReactNode } from 'react'
 import { Region, ScopeProvider, usePageController, useRoute, w } from '@/toolkit'
 import { BuildNavigation } from '@/common/widgets'
 import { assetUrl } from '@/common/widgets/asset-url'
-import { RoutePages } from '@/common/routers/route-pages'
+import { useAppNavigator, type AppNavigator } from '@/common/routers/app-nav'
 import { MAIN_TABS, MainController } from './controller'
 import { TabPlaceholder } from './widgets/tab-placeholder'
 import './main.css'
 
-function tabPage(route: string): ReactNode {
-  const def = RoutePages.list.find((r) => r.name === route)
-  return def ? def.builder() : <TabPlaceholder />
+function tabPage(nav: AppNavigator, route: string): ReactNode {
+  return nav.buildPage(route) ?? <TabPlaceholder />
 }
 
 /** The members' root page: the five tabs over the bottom bar with its raised centre button. */
 export function MainPage() {
   const c = usePageController(MainController, () => new MainController())
   const route = useRoute()
+  const nav = useAppNavigator()
   useEffect(() => {
     route.setWillPop(() => c.onWillPop())
     return () => route.setWillPop(undefined)
@@ -32,7 +32,7 @@ export function MainPage() {
               if (!mounted) return null
               return (
                 <div key={tab.keepAlive ? tab.route : `${tab.route}-${c.currentIndex}`} className="main-tab" data-tab={tab.route} hidden={!shown}>
-                  <ScopeProvider scope={c.scopeFor(i)}>{tabPage(tab.route)}</ScopeProvider>
+                  <ScopeProvider scope={c.scopeFor(i)}>{tabPage(nav, tab.route)}</ScopeProvider>
                 </div>
               )
             })}

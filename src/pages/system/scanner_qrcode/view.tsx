@@ -1,4 +1,5 @@
-import { Region, sp, useNavigator, usePageController } from '@/toolkit'
+import { useAppNavigator } from '@/common/routers/app-nav'
+import { Region, sp, usePageController } from '@/toolkit'
 import { BarcodeScannerWithScanWindow } from '@/common/widgets/scanner'
 import { assetUrl } from '@/common/widgets/asset-url'
 import { ScannerQrcodeController } from './controller'
@@ -6,7 +7,7 @@ import { ScannerQrcodeController } from './controller'
 /** The camera scanner on black, with the close picture and the "记录" label above it. */
 export function ScannerQrcodePage() {
   const c = usePageController(ScannerQrcodeController, () => new ScannerQrcodeController())
-  const nav = useNavigator()
+  const nav = useAppNavigator()
   return (
     <Region of={c} id="scanner_qrcode">
       {() => (

@@ -1,4 +1,5 @@
-import { Region, sp, useNavigator, usePageController, w } from '@/toolkit'
+import { useAppNavigator } from '@/common/routers/app-nav'
+import { Region, sp, usePageController, w } from '@/toolkit'
 import { useT } from '@/common/i18n/translation'
 import { argb } from '@/common/style/argb'
 import { CustomAppBar, ImageWidget, ImageWidgetType, TextWidget, assetUrl } from '@/common/widgets'
@@ -10,7 +11,7 @@ const GREY = argb(0xff999999)
 /** The outcome of one scanned code: the redeemed coupon, or the card without its stamp. */
 export function ValidationQrcodePage() {
   const c = usePageController(ValidationQrcodeController, (arg) => new ValidationQrcodeController(arg))
-  const nav = useNavigator()
+  const nav = useAppNavigator()
   const t = useT()
   return (
     <Region of={c} id="validation_qrcode">

@@ -1,0 +1,5 @@
+import { UnbuiltPage } from '@/common/widgets/unbuilt-page'
+
+export function HomeBrandCouponPage() {
+  return <UnbuiltPage />
+}

@@ -1,5 +1,6 @@
 import { ServiceRegistry } from '@/toolkit'
 import { Loading } from '@/common/utils/loading'
+import { errorText } from '@/common/utils/error-text'
 import { DEFAULT_HEADERS, RECEIVE_TIMEOUT_MS, defaultBaseUrl } from './api-config'
 import { HttpClient, type HttpRequest, type HttpResponse } from './http-client'
 import { HttpError } from './http-errors'
@@ -105,7 +106,7 @@ export class WPHttpService {
     if (code !== 0) {
       if (typeof body.msg !== 'string') throw new HttpError('reply carries no message text', response.status)
       Loading.toast(body.msg)
-      if (code === 401) void this._logOut().catch((err: unknown) => console.log(`Local logout failed: ${err instanceof Error ? err.message : String(err)}`))
+      if (code === 401) void this._logOut().catch((err: unknown) => console.log(`Local logout failed: ${errorText(err)}`))
     }
     return body as unknown as ApiReply
   }

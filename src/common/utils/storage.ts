@@ -1,4 +1,5 @@
 import { KeyValueStore } from '@/platform/key-value-store'
+import { errorText } from './error-text'
 
 /**
  * The app's key-value store: texts, flags and integers that read as "", false and 0 when absent.
@@ -25,7 +26,7 @@ export class Storage {
     try {
       this._prefs = await KeyValueStore.loadAll()
     } catch (err) {
-      console.log(`Storage could not be read, going on in memory: ${err instanceof Error ? err.message : String(err)}`)
+      console.log(`Storage could not be read, going on in memory: ${errorText(err)}`)
       this._prefs = new Map()
       this.memoryOnly = true
     }

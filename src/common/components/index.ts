@@ -3,3 +3,4 @@ export { SliderIndicatorWidget, type SliderIndicatorWidgetProps } from './slider
 export { WelcomeSliderWidget, CarouselController, type WelcomeSliderWidgetProps } from './welcome-slider'
 export { ProductItemWidget, COUPON_DETAIL_ROUTE, type ProductItemWidgetProps } from './product-item'
 export { CategoryListItemWidget, type CategoryListItemWidgetProps } from './category-item'
+export { SurveyCard, stageFill, surveyPeriod, SURVEY_GREEN, SURVEY_GREEN_GRADIENT, type SurveyCardProps, type StageFill } from './survey-card'

@@ -1,5 +1,6 @@
 import { Region, usePageController, w } from '@/toolkit'
 import { RefreshList } from '@/toolkit/refresh'
+import { ListFailedView } from '@/common/components/list-failed-view'
 import { SURVEY_GREEN, SurveyCard } from '@/common/components/survey-card'
 import { useT } from '@/common/i18n/translation'
 import { argb } from '@/common/style/argb'
@@ -27,7 +28,8 @@ export function HomeServicePage() {
             </div>
           ) : (
             <RefreshList controller={c.list.list} onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} style={{ flex: 1, minHeight: 0 }}>
-              <div style={{ display: 'flex', flexDirection: 'column', gap: w(12), padding: `${w(12)}px ${w(15)}px` }}>
+              {c.list.failed && c.surveys.length === 0 && <ListFailedView />}
+            <div style={{ display: 'flex', flexDirection: 'column', gap: w(12), padding: `${w(12)}px ${w(15)}px` }}>
                 {c.surveys.map((survey, i) => (
                   <SurveyCard
                     key={`${survey.id}-${i}`}

@@ -4,6 +4,7 @@ import type { ActivityQustionAnswerModel } from '@/common/models/home/activity-q
 import { ServiceSurveyModel } from '@/common/models/home/service-survey-model'
 import { AppNav } from '@/common/routers/app-nav'
 import { UserService } from '@/common/services/user-service'
+import { errorText } from '@/common/utils/error-text'
 import { Loading } from '@/common/utils/loading'
 import { ActionDialog } from '@/common/widgets/action-dialog'
 
@@ -17,10 +18,6 @@ const TICK_MS = 1000
 /** Ended, joined and full surveys open the member's stored paper, read-only. */
 export function opensInViewMode(stage: number): boolean {
   return stage === 3 || stage === 4 || stage === 5
-}
-
-function describe(err: unknown): string {
-  return err instanceof Error ? err.message : String(err)
 }
 
 /** One survey's question paper: answered and submitted, or the member's stored answers shown. */
@@ -74,7 +71,7 @@ export class ServicesSurveyDetailController extends PageController {
       this.paper = paper
       this.answers = paper.question.map(() => [])
     } catch (err) {
-      console.log(`Survey paper failed: ${describe(err)}`)
+      console.log(`Survey paper failed: ${errorText(err)}`)
     }
     this.update(['services_survey_detail'])
   }
@@ -87,7 +84,7 @@ export class ServicesSurveyDetailController extends PageController {
       this.paper = paper
       this.answers = paper.question.map((q) => q.answer.split(','))
     } catch (err) {
-      console.log(`Answered survey paper failed: ${describe(err)}`)
+      console.log(`Answered survey paper failed: ${errorText(err)}`)
     }
     this.update(['services_survey_detail'])
   }
@@ -148,7 +145,7 @@ export class ServicesSurveyDetailController extends PageController {
       ok = await HomeApi.submitAnswer(body)
     } catch (err) {
       // The transport has shown what went wrong, where there was a reply to show.
-      console.log(`Survey submit failed: ${describe(err)}`)
+      console.log(`Survey submit failed: ${errorText(err)}`)
       return
     } finally {
       this.submitting = false

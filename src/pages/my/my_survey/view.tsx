@@ -1,5 +1,6 @@
 import { Region, usePageController, w } from '@/toolkit'
 import { RefreshList } from '@/toolkit/refresh'
+import { ListFailedView } from '@/common/components/list-failed-view'
 import { SurveyCard } from '@/common/components/survey-card'
 import { useT } from '@/common/i18n/translation'
 import { argb } from '@/common/style/argb'
@@ -19,6 +20,7 @@ export function MySurveyPage() {
         <div data-testid="my-survey" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff2f2f2) }}>
           <CustomAppBar title={t('survey')} />
           <RefreshList controller={c.list.list} onRefresh={() => c.onRefresh()} style={{ flex: 1, minHeight: 0, marginTop: w(11) }}>
+            {c.list.failed && c.surveys.length === 0 && <ListFailedView />}
             <div style={{ display: 'flex', flexDirection: 'column', gap: w(12), padding: `0 ${w(15)}px ${w(12)}px` }}>
               {c.surveys.map((survey, i) => {
                 const stage = c.stageOf(survey.stage)

@@ -80,6 +80,9 @@ test('a member answers every kind of question and submits; the list and the memb
   ])
   const field = question(page, 3).getByRole('textbox')
   await expect(field).toHaveAttribute('placeholder', '请输入答案')
+  const box = question(page, 3).getByTestId('dotted-border')
+  await expect(box.locator('rect')).toHaveAttribute('stroke-dasharray', '4 2')
+  expect(await box.boundingBox()).toMatchObject({ width: 312, height: 168 })
 
   await option(page, 0, 'A').click()
   await option(page, 0, 'B').click()

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator } from '@/toolkit'
-import { answer } from '@/common/api/api-test-kit'
+import { answer } from '@/test-support/api-test-kit'
 import { ActivityQustionAnswerModel } from '@/common/models/home/activity-qustion-answer-model'
 import { ServiceSurveyModel } from '@/common/models/home/service-survey-model'
 import { AppNav } from '@/common/routers/app-nav'

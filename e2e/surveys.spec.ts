@@ -25,14 +25,11 @@ async function recorded(page: Page, path: string): Promise<{ query: string; body
   return (await (await page.request.get(`/__control/requests?path=${encodeURIComponent(path)}`)).json()) as { query: string; body: Record<string, unknown> }[]
 }
 
-/** The home page with the member's session and the test-only route hook. */
+/** The home page with the member's session. */
 async function openHome(page: Page, openApp: (store?: StoreContents) => Promise<Page>, control: StandInControl, store: StoreContents): Promise<void> {
   // The home page's pending-survey notice comes or not by how fast the profile arrives: no survey is pending here.
   await control.fault({ path: PENDING, code: 0, msg: '', data: null })
   await openApp(store)
-  await page.evaluate(() => localStorage.setItem('__e2e', '1'))
-  await page.reload()
-  await page.waitForFunction(() => window.__nav !== undefined)
   await expect(page.getByTestId('home-index')).toBeVisible()
 }
 
@@ -115,7 +112,11 @@ test('a member answers every kind of question and submits; the list and the memb
   await expect(card(list, ALL_KINDS)).toContainText('已有38人參與')
   expect((await recorded(page, LIST)).map((r) => new URLSearchParams(r.query).get('pageNo'))).toEqual(['1', '1'])
 
-  await page.evaluate(() => void window.__nav!.push('/my_my_survey'))
+  // The member's own surveys, from the my tab's grid.
+  await list.getByRole('button', { name: '返回' }).click()
+  await expect(list).toHaveCount(0)
+  await page.getByRole('tab', { name: '我的', exact: true }).click()
+  await page.getByTestId('my-index').getByTestId('member-grid').getByRole('button', { name: '問卷' }).click()
   const mine = mySurveys(page)
   await expect(mine.getByRole('heading')).toHaveText('問卷')
   await expect(card(mine, ALL_KINDS).getByTestId('stage-button')).toHaveText('已参与')

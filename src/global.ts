@@ -7,6 +7,7 @@ import { ConfigService } from '@/common/services/config-service'
 import { WPHttpService, type HttpSettings } from '@/common/services/wp-http-service'
 import { UserService } from '@/common/services/user-service'
 import { TokenService } from '@/common/services/token-service'
+import { Translation } from '@/common/i18n/translation'
 
 /** The start-up sequence: each step finishes before the next begins. */
 export const Global = {
@@ -18,6 +19,8 @@ export const Global = {
     await Storage.instance.init()
     Loading._reset()
     ServiceRegistry.put(new ConfigService())
+    // The stored language's table, when it is one loaded on demand, arrives while the services are made.
+    const texts = Translation.ready()
     ServiceRegistry.put(
       new WPHttpService(http, {
         token: () => UserService.to.token,
@@ -26,6 +29,8 @@ export const Global = {
       }),
     )
     ServiceRegistry.put(new UserService())
+    // A member who chose simplified Chinese sees it on the first screen.
+    await texts
   },
 
   async setSystemUi(): Promise<void> {

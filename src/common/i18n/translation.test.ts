@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { localeEn } from './locales/en'
 import { localeZh } from './locales/zh_CN'
 import { localeHk } from './locales/zh_HK'
@@ -6,6 +6,8 @@ import { lookupText } from './lookup'
 import { countryCode, languageCode, t, Translation, type AppLocale } from './translation'
 import { chineseTexts, englishTexts, longTextKeys } from './texts.fixture'
 
+// The simplified table loads when first needed; these cases read it as a loaded table.
+beforeAll(() => Translation.load('zh_CN'))
 afterEach(() => Translation.setLocale('zh_HK'))
 
 describe('the tables', () => {

@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { Translation } from '@/common/i18n/translation'
 import { BuildNavigation } from './build-navigation'
 import type { NavigationItemModel } from './navigation-item-model'
+
+beforeAll(() => Translation.load('zh_CN'))
 
 afterEach(() => {
   cleanup()

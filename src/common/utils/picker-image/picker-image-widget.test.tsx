@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ActionDialog } from '@/common/widgets/action-dialog'
 import { Navigator, NavigatorView } from '@/toolkit'
 import { checkPermission, pickFromAlbum, takePhoto, type PickedPhoto } from '@/platform/photo-picker'
 import { Privilege, PrivilegeStatus } from '@/common/utils/privilege'
@@ -11,6 +12,9 @@ vi.mock('@/platform/photo-picker', () => ({ checkPermission: vi.fn(), pickFromAl
 
 const photo: PickedPhoto = { webPath: 'blob:x', format: 'jpeg', file: async () => null }
 const granted = new PrivilegeStatus(true, 'ok')
+
+// The dialogs' views come in a chunk of their own: loaded once, every dialog draws at once.
+beforeAll(() => ActionDialog.preload())
 
 beforeEach(() => {
   vi.spyOn(Privilege, '_getApiLevel').mockResolvedValue(33)

@@ -1,9 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ActionDialog } from '@/common/widgets/action-dialog'
 import { Navigator, NavigatorView } from '@/toolkit'
 import { Privilege, PrivilegeStatus } from '@/common/utils/privilege'
 import { ActionPicker } from './action-picker'
+
+// The dialogs' views come in a chunk of their own: loaded once, every dialog draws at once.
+beforeAll(() => ActionDialog.preload())
 
 afterEach(() => {
   cleanup()

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator, NavigatorView, ServiceRegistry } from '@/toolkit'
 import { WPHttpService } from '@/common/services/wp-http-service'
 import { exitApp } from '@/platform/app-exit'
@@ -8,6 +8,9 @@ import { TextWidget } from '../text-widget'
 import { ActionDialog } from './action-dialog'
 
 vi.mock('@/platform/app-exit', () => ({ exitApp: vi.fn(async () => {}) }))
+
+// The dialogs' views come in a chunk of their own; loaded once here, every dialog draws at once.
+beforeAll(() => ActionDialog.preload())
 
 afterEach(() => {
   cleanup()

@@ -1,4 +1,4 @@
-import { PageController } from '@/toolkit'
+import { PageController, ServiceRegistry } from '@/toolkit'
 import { NativeSplash } from '@/platform/splash'
 import { AppNav } from '@/common/routers/app-nav'
 import { ConfigService } from '@/common/services/config-service'
@@ -7,6 +7,14 @@ import { ActionDialog } from '@/common/widgets/action-dialog'
 
 /** The start route: takes the native splash down, asks for consent, then opens one of the roots. */
 export class SplashController extends PageController {
+  /** Only a launch that stops here for the privacy consent shows the launch picture. */
+  readonly showsPicture = !(ServiceRegistry.isRegistered(ConfigService) && ConfigService.to.isAgreePr)
+
+  override onInit(): void {
+    // The privacy dialog's views are on their way while the first frame is drawn.
+    if (this.showsPicture) void ActionDialog.preload()
+  }
+
   override onReady(): void {
     void NativeSplash.remove()
     this.update(['splash'])

@@ -14,7 +14,8 @@ export function SplashPage() {
           style={{
             position: 'absolute',
             inset: 0,
-            background: `#fff url("${assetUrl('assets/images/splash.png')}") center / cover no-repeat`,
+            // A launch that goes straight on replaces the splash within a frame: the picture would never be seen.
+            background: c.showsPicture ? `#fff url("${assetUrl('assets/images/splash.png')}") center / cover no-repeat` : '#fff',
           }}
         />
       )}

@@ -3,3 +3,4 @@ export { SliderIndicatorWidget, type SliderIndicatorWidgetProps } from './slider
 export { WelcomeSliderWidget, CarouselController, type WelcomeSliderWidgetProps } from './welcome-slider'
 export { ProductItemWidget, COUPON_DETAIL_ROUTE, type ProductItemWidgetProps } from './product-item'
 export { CategoryListItemWidget, type CategoryListItemWidgetProps } from './category-item'
+export { ActivityCard, activityCardDataOfHit, type ActivityCardProps, type ActivityCardData, type ActivityCardVariant } from './activity-card'

@@ -153,6 +153,13 @@ describe('HomeQuenlyActivityController', () => {
     expect(c.listController.headerState.value).toBe('failed')
   })
 
+  it('a failed tab that holds no rows shows only its failed state, not the failed header as well', async () => {
+    const { c } = await opened()
+    await ctx.control.fault({ path: TIDBITS, status: 500, times: 1 })
+    await c.onTapTab(TAB_TIDBITS)
+    expect([c.shownType, c.failed, c.shownRows, c.listController.headerState.value]).toEqual([TAB_TIDBITS, true, [], 'idle'])
+  })
+
   it('a failed page while loading more keeps the rows and shows the footer failed', async () => {
     await answer(ctx, ACTIVITIES, page(activities(1, 10)), { times: 1 })
     const { c, loadMore } = await opened()

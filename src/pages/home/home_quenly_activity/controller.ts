@@ -98,9 +98,9 @@ export class HomeQuenlyActivityController extends PageController {
   async onTapTab(type: ListType): Promise<void> {
     this.listType = type
     const outcome = await this.paged.reload()
-    // Only the failed header tells a failed tab from one still on its way.
-    if (outcome === 'failed') this.listController.refreshFailed()
     this.apply(outcome)
+    // Over rows kept from before, only the failed header tells that the tab did not load.
+    if (outcome === 'failed' && this.shownRows.length > 0) this.listController.refreshFailed()
   }
 
   onTapActivity(model: ActivityModel): void {

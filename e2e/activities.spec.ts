@@ -127,18 +127,18 @@ test('a failed photo-report page shows the failed state, and another tap brings 
   await control.fault({ path: TIDBITS, status: 500, times: 1 })
   await tab(page, '活動花絮').click()
   await expect(tab(page, '活動花絮')).toHaveAttribute('aria-selected', 'true')
-  await expect(listPage(page).getByTestId('list-failed')).toHaveText('刷新数据失败')
+  await expect(listPage(page).locator('[data-list-failed]')).toContainText('加载失敗')
   await expect(listPage(page).locator('[data-activity-card]')).toHaveCount(0)
 
   await tab(page, '活動花絮').click()
   await expect(listPage(page).locator('[data-tidbits-card]')).toHaveCount(4)
-  await expect(listPage(page).getByTestId('list-failed')).toHaveCount(0)
+  await expect(listPage(page).locator('[data-list-failed]')).toHaveCount(0)
 })
 
 test('the joined activities: a failed first page is shown as failed, never as an empty list', async ({ page, openApp, memberStore, control }) => {
   await openHome(page, openApp, await memberStore())
   await control.fault({ path: JOINED, status: 500, times: 1 })
   await page.evaluate(() => void window.__nav!.push('/my_my_join_activity'))
-  await expect(joinedPage(page).getByTestId('list-failed')).toBeVisible()
+  await expect(joinedPage(page).locator('[data-list-failed]')).toBeVisible()
   await expect(joinedPage(page).locator('[data-activity-card]')).toHaveCount(0)
 })

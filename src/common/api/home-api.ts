@@ -23,6 +23,7 @@ import {
   readSkippingBad,
   readStrict,
   readUntilBad,
+  requireSuccess,
   textForm,
 } from './reply-readers'
 
@@ -124,12 +125,13 @@ export class HomeApi {
   static async getActivitytidbits(params: PageQuery): Promise<ActivityTidbitsModel[]> {
     const reply = await http().get('/app-api/activity/info-tidbits/page', { params })
     console.log(printable(isJsonObject(reply.data) ? reply.data.list : undefined))
-    return readUntilBad(reply, 'page', ActivityTidbitsModel.fromJson, 'getActivitytidbits')
+    // A refusal is a failed page, not an empty one: the list keeps its rows.
+    return readUntilBad(requireSuccess(reply), 'page', ActivityTidbitsModel.fromJson, 'getActivitytidbits')
   }
 
   static async getActivityList(params: PageQuery & { name?: string }): Promise<ActivityModel[]> {
     const reply = await http().get('/app-api/activity/info/page', { params })
-    return readUntilBad(reply, 'page', ActivityModel.fromJson, 'getActivityList')
+    return readUntilBad(requireSuccess(reply), 'page', ActivityModel.fromJson, 'getActivityList')
   }
 
   /** The member's sign-up to an activity. */

@@ -36,6 +36,8 @@ interface ListOp {
   row?: (n: number) => Record<string, unknown>
   /** What tells the read rows apart. */
   seen?: (model: unknown) => unknown
+  /** A refused code fails the call instead of giving an empty list. */
+  refusalFails?: boolean
 }
 
 const byId = (n: number) => ({ id: n })
@@ -114,8 +116,9 @@ const STOP: ListOp[] = [
     shape: 'page',
     row: TIDBIT,
     seen: (m) => (m as { activityInfoId: number }).activityInfoId,
+    refusalFails: true,
   },
-  { op: 'getActivityList', call: () => HomeApi.getActivityList(PAGE), path: '/app-api/activity/info/page', shape: 'page' },
+  { op: 'getActivityList', call: () => HomeApi.getActivityList(PAGE), path: '/app-api/activity/info/page', shape: 'page', refusalFails: true },
   { op: 'getContentUslist', call: () => HomeApi.getContentUslist(PAGE), path: '/app-api/member/center-info/page', shape: 'page' },
   { op: 'getMyCouponList', call: () => MyApi.getMyCouponList({ ...PAGE, discountType: 1, distributionStatus: 0 }), path: '/app-api/promotion/coupon-distribution/page', shape: 'page' },
 ]
@@ -183,7 +186,7 @@ describe.each(STOP)('stop at first bad item: $op', (op) => {
   it.each([
     { name: 'no "data"', data: null, fault: {} },
     { name: 'no "list"', data: { total: 3 }, fault: {} },
-    { name: 'a refused code', data: null, fault: { code: 1, msg: '請先登錄' } },
+    ...(op.refusalFails ? [] : [{ name: 'a refused code', data: null, fault: { code: 1, msg: '請先登錄' } }]),
   ])('$name gives []', async ({ data, fault }) => {
     await answer(ctx, op.path, data, fault)
     expect(await op.call()).toEqual([])
@@ -196,6 +199,13 @@ describe.each(STOP)('stop at first bad item: $op', (op) => {
     await ctx.control.fault({ path: op.path, ...fault })
     await expect(op.call()).rejects.toBeInstanceOf(HttpError)
     if (fault.status) await errorNoticeShown()
+  })
+})
+
+describe.each(STOP.filter((op) => op.refusalFails))('stop at first bad item, a refusal failing: $op', (op) => {
+  it('a refused code fails the call, so a list keeps its rows', async () => {
+    await answer(ctx, op.path, null, { code: 1001, msg: '系統繁忙' })
+    await expect(op.call()).rejects.toBeInstanceOf(ReplyError)
   })
 })
 

@@ -132,7 +132,8 @@ describe('HomeQuenlyActivityController', () => {
   it.each([
     { name: 'a failed request (HTTP 500)', fault: { status: 500 }, rows: [1, 2, 3], failed: true, header: 'failed' },
     { name: 'a dropped connection', fault: { drop: true }, rows: [1, 2, 3], failed: true, header: 'failed' },
-    { name: 'a refusal, which the facade reads as an empty page', fault: { code: 1, msg: '系統繁忙' }, rows: [], failed: false, header: 'completed' },
+    { name: 'a refusal', fault: { code: 1001, msg: '系統繁忙' }, rows: [1, 2, 3], failed: true, header: 'failed' },
+    { name: 'a reply without "list", an empty page', fault: { code: 0, msg: '', data: { total: 0 } }, rows: [], failed: false, header: 'completed' },
   ])('pulling down after $name', async ({ fault, rows, failed, header }) => {
     await answer(ctx, ACTIVITIES, page(activities(1, 3)), { times: 1 })
     const { c } = await opened()

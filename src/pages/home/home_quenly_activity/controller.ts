@@ -5,6 +5,7 @@ import type { ActivityModel } from '@/common/models/home/activity-model'
 import type { ActivityTidbitsModel } from '@/common/models/home/activity-tidbits-model'
 import { BannerModel } from '@/common/models/home/banner-model'
 import { AppNav } from '@/common/routers/app-nav'
+import { errorText } from '@/common/utils/error-text'
 import type { PageChangeReason } from '@/common/components'
 
 export const TAB_ACTIVITIES = 1
@@ -13,10 +14,6 @@ export type ListType = typeof TAB_ACTIVITIES | typeof TAB_TIDBITS
 
 const REGION = 'home_quenly_activity'
 const BANNER_REGION = 'home_quenly_activity_banner'
-
-function describe(err: unknown): string {
-  return err instanceof Error ? err.message : String(err)
-}
 
 /** The activities and their photo reports on two tabs, under a carousel of highlighted activities. */
 export class HomeQuenlyActivityController extends PageController {
@@ -76,7 +73,7 @@ export class HomeQuenlyActivityController extends PageController {
     try {
       activities = await HomeApi.getEmphasis({ number: 3 })
     } catch (err) {
-      console.log(`highlighted activities failed: ${describe(err)}`)
+      console.log(`highlighted activities failed: ${errorText(err)}`)
       return
     }
     this.emphasisList = [...activities]

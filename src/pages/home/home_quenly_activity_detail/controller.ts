@@ -4,16 +4,13 @@ import { t } from '@/common/i18n/translation'
 import { ActivityModel } from '@/common/models/home/activity-model'
 import type { DictModel } from '@/common/models/home/dict-model'
 import { DateUtil } from '@/common/utils/date-util'
+import { errorText } from '@/common/utils/error-text'
 import { Loading } from '@/common/utils/loading'
 
 const REGION = 'home_quenly_activity_detail'
 
 /** The sign-up button's text for each status the server reports. */
 const STATUS_KEYS: Readonly<Record<number, string>> = { 0: 'notStarted', 1: 'registration', 2: 'registered', 3: 'notSigned', 4: 'signed', 5: 'ended' }
-
-function describe(err: unknown): string {
-  return err instanceof Error ? err.message : String(err)
-}
 
 export const PLACE_ICON = 'assets/images/activity_local_icon.png'
 export const MEMBER_ICON = 'assets/images/activity_member_icon.png'
@@ -73,7 +70,7 @@ export class HomeQuenlyActivityDetailController extends PageController {
       const entries = await HomeApi.getdictForType('activity_type')
       if (this.activityModel) this.typeName = matchLabel(entries, this.activityModel.type, this.typeName)
     } catch (err) {
-      console.log(`activity types failed: ${describe(err)}`)
+      console.log(`activity types failed: ${errorText(err)}`)
     }
     this.update([REGION])
   }
@@ -83,7 +80,7 @@ export class HomeQuenlyActivityDetailController extends PageController {
       const entries = await HomeApi.getdictForType('system_sex_enter')
       if (this.activityModel) this.sexName = matchLabel(entries, this.activityModel.auditSex, this.sexName)
     } catch (err) {
-      console.log(`sex restrictions failed: ${describe(err)}`)
+      console.log(`sex restrictions failed: ${errorText(err)}`)
     }
     this.update([REGION])
   }
@@ -98,7 +95,7 @@ export class HomeQuenlyActivityDetailController extends PageController {
       if (request !== this.detailRequest) return
       this.activityModel = fetched
     } catch (err) {
-      console.log(`activity detail failed: ${describe(err)}`)
+      console.log(`activity detail failed: ${errorText(err)}`)
     }
     this.update([REGION])
   }
@@ -150,7 +147,7 @@ export class HomeQuenlyActivityDetailController extends PageController {
       Loading.success('報名成功')
       await this.getActivityDetail()
     } catch (err) {
-      console.log(`sign-up failed: ${describe(err)}`)
+      console.log(`sign-up failed: ${errorText(err)}`)
     } finally {
       this.signingUp = false
     }
@@ -166,7 +163,7 @@ export class HomeQuenlyActivityDetailController extends PageController {
       if (this.activityModel) this.activityModel.isFavorite = !this.activityModel.isFavorite
       this.update([REGION])
     } catch (err) {
-      console.log(`favourite failed: ${describe(err)}`)
+      console.log(`favourite failed: ${errorText(err)}`)
     }
   }
 }

@@ -1,11 +1,10 @@
 import { Region, usePageController, w } from '@/toolkit'
 import { RefreshList } from '@/toolkit/refresh'
-import { ActivityCard } from '@/common/components'
+import { ActivityCard, ListFailedView } from '@/common/components'
 import { useT } from '@/common/i18n/translation'
 import { argb } from '@/common/style/argb'
 import { CustomAppBar } from '@/common/widgets'
 import { MyJoinActivityController } from './controller'
-import { ListFailed } from './widgets/list-failed'
 
 /** The activities the member has signed up for. */
 export function MyJoinActivityPage() {
@@ -26,7 +25,7 @@ export function MyJoinActivityPage() {
             {c.activityList.map((a, i) => (
               <ActivityCard key={`${a.id}-${i}`} activity={a} variant="joined" onTap={() => c.onTapActivity()} />
             ))}
-            {c.paged.failed && c.activityList.length === 0 && <ListFailed />}
+            {c.paged.failed && c.activityList.length === 0 && <ListFailedView />}
           </RefreshList>
         </div>
       )}

@@ -1,5 +1,24 @@
-import { UnbuiltPage } from '@/common/widgets/unbuilt-page'
+import { Region, usePageController } from '@/toolkit'
+import { RefreshList } from '@/toolkit/refresh'
+import { ArticleRow } from '@/common/components/article'
+import { CenterIndexController } from './controller'
+import { CentreTabs } from './widgets/centre-tabs'
 
+/** The centre tab: the association's articles under three fixed tabs. */
 export function CenterIndexPage() {
-  return <UnbuiltPage />
+  const c = usePageController(CenterIndexController, () => new CenterIndexController())
+  return (
+    <Region of={c} id="center_index">
+      {() => (
+        <div data-testid="center-index" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+          <CentreTabs labels={c.tabLabels} selected={c.selectIndex} onTap={(i) => c.onTap(i)} />
+          <RefreshList controller={c.listController} onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} style={{ flex: 1, minHeight: 0 }}>
+            {c.articles.rows.map((article, i) => (
+              <ArticleRow key={`${article.id}-${i}`} article={article} pictureFit="fitWidth" sourceLine={`来源：${article.source}`} />
+            ))}
+          </RefreshList>
+        </div>
+      )}
+    </Region>
+  )
 }

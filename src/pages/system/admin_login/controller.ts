@@ -5,6 +5,7 @@ import { AppNav } from '@/common/routers/app-nav'
 import { keepSignIn } from '@/common/services/sign-in'
 import { Loading } from '@/common/utils/loading'
 import { _isValidEmail } from '@/common/utils/valid-email'
+import { errorText } from '@/common/utils/error-text'
 
 /** The staff login: an administrator account and password, then the staff home as the only page. */
 export class AdminLoginController extends PageController {
@@ -51,7 +52,7 @@ export class AdminLoginController extends PageController {
       Loading.success('登錄成功')
       void AppNav.offAll('/system_admin_page')
     } catch (err) {
-      console.log(`Staff login failed: ${err instanceof Error ? err.message : String(err)}`)
+      console.log(`Staff login failed: ${errorText(err)}`)
     } finally {
       this.sending = false
     }

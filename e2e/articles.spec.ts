@@ -17,8 +17,8 @@ const SIMPLIFIED: StoreContents = { ...RETURNING, storageLanguageCode: 'CN' }
 
 const messageTab = (page: Page) => page.locator('[data-tab="/message_message_index"]')
 const centreTab = (page: Page) => page.locator('[data-tab="/center_center_index"]')
-const categories = (page: Page) => messageTab(page).getByRole('tablist', { name: 'categories', exact: true }).getByRole('tab')
-const subCategories = (page: Page) => messageTab(page).getByRole('tablist', { name: 'sub-categories' }).getByRole('tab')
+const categories = (page: Page) => messageTab(page).getByTestId('category-row').getByRole('tab')
+const subCategories = (page: Page) => messageTab(page).getByTestId('sub-category-row').getByRole('tab')
 const rows = (scope: ReturnType<Page['locator']>) => scope.getByTestId('article-row')
 const tiles = (page: Page) => messageTab(page).getByTestId('link-tile')
 const detail = (page: Page) => page.locator('[data-route="/message_message_detail"]')

@@ -4,16 +4,13 @@ import { HomeApi } from '@/common/api/home-api'
 import { MessageApi, type ArticleQuery } from '@/common/api/message-api'
 import { ChannelUtil } from '@/common/components/channel-util'
 import { convertForDisplay } from '@/common/i18n/script-conversion'
+import { errorText } from '@/common/utils/error-text'
 import type { DictModel } from '@/common/models/home/dict-model'
 import type { Article } from '@/common/models/message/article'
 import type { ArticleCategoryModel } from '@/common/models/message/article-category-model'
 import { articleQuery, dropCategories, dropSubCategories, placeholderCategories, showTypeOf, subCategoryType, type ShowType } from './category-rules'
 
 export const PAGE_SIZE = 10
-
-function describe(err: unknown): string {
-  return err instanceof Error ? err.message : String(err)
-}
 
 const makerBuild = () => ChannelUtil.isHuawei() || ChannelUtil.isXiaomi()
 
@@ -63,7 +60,7 @@ export class MessageIndexController extends PageController {
       list = await MessageApi.getArticleCategory()
     } catch (err) {
       // The placeholders stay, and can be chosen.
-      console.log(`Article categories failed: ${describe(err)}`)
+      console.log(`Article categories failed: ${errorText(err)}`)
       return
     }
     if (this.isClosed) return

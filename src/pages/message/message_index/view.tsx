@@ -1,6 +1,9 @@
 import { Region, usePageController, w } from '@/toolkit'
 import { RefreshList } from '@/toolkit/refresh'
 import { ArticleRow } from '@/common/components/article'
+import { ListFailedView } from '@/common/components/list-failed-view'
+import { LoadMoreFooter } from '@/common/components/load-more-footer'
+import { mainBarCover } from '@/common/components/main-bar-cover'
 import { useT } from '@/common/i18n/translation'
 import { useAppNavigator } from '@/common/routers/app-nav'
 import { argb } from '@/common/style/argb'
@@ -37,8 +40,16 @@ export function MessageIndexPage() {
                   <DefaultPage emptyImage={EMPTY_IMAGE} message="暫無更多數據" />
                 </div>
               ) : (
-                <RefreshList controller={c.listController} onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} style={{ flex: 1, minHeight: 0 }}>
-                  {c.returShowType() === 'grid' ? (
+                <RefreshList
+                  controller={c.listController}
+                  onRefresh={() => c.onRefresh()}
+                  onLoading={() => c.onLoading()}
+                  footer={(state) => <LoadMoreFooter state={state} contentHeight={120} coveredBottom={mainBarCover()} />}
+                  style={{ flex: 1, minHeight: 0 }}
+                >
+                  {articles.failed && articles.rows.length === 0 ? (
+                    <ListFailedView />
+                  ) : c.returShowType() === 'grid' ? (
                     <LinkTileGrid articles={articles.rows} />
                   ) : (
                     articles.rows.map((article, i) => (

@@ -1,9 +1,8 @@
 import { sp, w } from '@/toolkit'
+import { TabButtonRow } from '@/common/components/tab-button-row'
 import { argb } from '@/common/style/argb'
-import { TextWidget } from '@/common/widgets'
 
 const GREEN = argb(0xff69c261)
-const DARK = argb(0xff383838)
 
 export interface CategoryRowProps {
   names: readonly string[]
@@ -14,24 +13,16 @@ export interface CategoryRowProps {
 /** The article categories side by side, scrolling sideways; the chosen one green with a bar under it. */
 export function CategoryRow({ names, selected, onTap }: CategoryRowProps) {
   return (
-    <div role="tablist" aria-label="categories" className="message-row" style={{ height: w(43), background: '#ffffff' }}>
-      {names.map((name, i) => {
-        const on = i === selected
-        return (
-          <button
-            key={`${i}-${name}`}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            onClick={() => onTap(i)}
-            className="message-tab"
-            style={{ padding: `0 ${w(14)}px`, gap: w(5) }}
-          >
-            <TextWidget text={name} size={sp(16)} weight={700} color={on ? GREEN : DARK} />
-            <span style={{ width: w(16), height: w(3), borderRadius: w(1.5), background: on ? GREEN : 'transparent' }} />
-          </button>
-        )
-      })}
+    <div data-testid="category-row" className="message-row" style={{ height: w(43), background: '#ffffff' }}>
+      <TabButtonRow
+        labels={names}
+        selectedIndex={selected}
+        onTap={onTap}
+        label={{ size: sp(16), weight: 700, color: argb(0xff383838), selectedColor: GREEN }}
+        bar={{ width: w(16), height: w(3), color: 'transparent', selectedColor: GREEN }}
+        gap={w(5)}
+        style={{ gap: w(28), padding: `0 ${w(14)}px`, flexShrink: 0 }}
+      />
     </div>
   )
 }

@@ -14,7 +14,7 @@ export interface SubCategoryRowProps {
 /** The chosen category's sub-categories as pills, scrolling sideways. */
 export function SubCategoryRow({ labels, selected, onTap }: SubCategoryRowProps) {
   return (
-    <div role="tablist" aria-label="sub-categories" className="message-row" style={{ height: w(38), background: '#ffffff', padding: `0 ${w(10)}px`, gap: w(10) }}>
+    <div role="tablist" data-testid="sub-category-row" className="message-row" style={{ height: w(38), background: '#ffffff', padding: `0 ${w(10)}px`, gap: w(10) }}>
       {labels.map((label, i) => {
         const on = i === selected
         return (

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test'
 import { expect, RETURNING, test, type StoreContents } from './fixtures'
 
 const PAGE_PATH = '/app-api/promotion/article/page'
-const DICT_PATH = '/app-api/system/dict-data/type'
 
 /** Opens the app (zh_HK unless the store names another language) with the test-only route hook. */
 async function openWithNav(page: Page, openApp: (store?: StoreContents) => Promise<Page>, store: StoreContents = RETURNING): Promise<void> {
@@ -109,4 +108,139 @@ test('a link article opens through the disclaimer; cancelling opens nothing, con
   const frame = page.locator('[data-route="/system_web_view"] iframe')
   await expect(frame).toHaveAttribute('src', /\/static\/pages\/partner-shops\.html$/)
   await expect(detail(page)).toHaveCount(0)
+})
+
+test('an article opens its detail; a body with a script in it runs nothing, and an article without a time shows 1970', async ({ page, openApp, control }) => {
+  await control.fault({
+    path: PAGE_PATH,
+    code: 0,
+    msg: '',
+    times: 1,
+    data: {
+      total: 1,
+      list: [
+        {
+          id: 9001,
+          title: '社區藥房新服務',
+          author: '會員服務部',
+          categoryId: 10,
+          source: 'Velmora咭',
+          isSkip: 0,
+          skipUrl: '',
+          createTime: Date.UTC(2024, 8, 14, 2, 0),
+          content: '<p>藥劑師駐場解答用藥疑問。</p><img src="x" onerror="window.__pwned = 1"><p><a href="javascript:window.__pwned = 2">詳情</a></p>',
+        },
+      ],
+    },
+  })
+  await openWithNav(page, openApp)
+  await page.evaluate(() => void window.__nav!.push('/home_home_new_message'))
+  const news = page.locator('[data-route="/home_home_new_message"]')
+  await rows(news).first().click()
+  await expect(detail(page).getByRole('heading')).toHaveText('資訊詳情')
+  await expect(detail(page).getByText('社區藥房新服務')).toBeVisible()
+  await expect(detail(page).getByText('2024年09月14日')).toBeVisible()
+  await expect(detail(page).getByText('藥劑師駐場解答用藥疑問。')).toBeVisible()
+  await expect(detail(page).locator('.html-body [onerror]')).toHaveCount(0)
+  await detail(page).getByText('詳情', { exact: true }).click()
+  await expect(page.locator('[data-route="/system_web_view"]')).toHaveCount(0)
+  expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined()
+  await page.screenshot({ path: '/tmp/pw-articles-shots/detail.png' })
+  await detail(page).getByRole('button', { name: '返回' }).click()
+
+  // The stand-in keeps no time for one health article: its detail shows the date of time 0.
+  await page.evaluate(() => void window.__nav!.back())
+  await openMessageTab(page, '資訊')
+  await categories(page).filter({ hasText: '健康資訊' }).click()
+  await rows(messageTab(page)).filter({ hasText: '长者家居防跌小贴士' }).click()
+  await expect(detail(page).getByText('1970年01月01日')).toBeVisible()
+  await expect(detail(page).getByText('健康促进组')).toBeVisible()
+})
+
+const centreFooter = (page: Page) => centreTab(page).locator('[data-footer]')
+const centreTabs = (page: Page) => centreTab(page).getByRole('tab')
+const scrollToEnd = (page: Page) => centreTab(page).locator('.tk-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+
+/** Drags the list up beyond its end and lets go, as a pull-up on a list shorter than the screen. */
+async function pullUp(page: Page, list: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await list.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  await page.mouse.move(x, y - 160, { steps: 8 })
+  await page.mouse.up()
+}
+
+test('the centre tab: three fixed tabs, the footer\'s states, a second tap reloads, a failure keeps the rows', async ({ page, openApp, control }) => {
+  await openWithNav(page, openApp)
+  await page.getByRole('button', { name: 'center' }).click()
+  await expect(centreTabs(page)).toHaveText(['協會項目', '協會新聞', '媒體報導'])
+  await expect(centreTabs(page).first()).toHaveAttribute('aria-selected', 'true')
+  await expect(rows(centreTab(page))).toHaveCount(3)
+  await expect(rows(centreTab(page)).first()).toContainText('「智友同行」長者數碼共融計劃')
+  await expect(rows(centreTab(page)).first()).toContainText('来源：Orvane協會')
+  await expect(centreFooter(page)).toHaveText('上拉加載更多')
+  await page.screenshot({ path: '/tmp/pw-articles-shots/centre.png' })
+
+  // A slow page shows the loading text, then the empty page ends loading more.
+  await control.fault({ path: PAGE_PATH, delayMs: 1500, times: 1 })
+  await scrollToEnd(page)
+  await expect(centreFooter(page)).toHaveText('正在加載更多数据')
+  await expect(centreFooter(page)).toHaveText('沒有更多數據')
+  await page.screenshot({ path: '/tmp/pw-articles-shots/centre-no-more.png' })
+
+  // The chosen tab tapped again reloads its page 1, and loading more opens again.
+  const before = (await articleQueries(control)).length
+  await centreTabs(page).first().click()
+  await expect(centreFooter(page)).toHaveText('上拉加載更多')
+  expect((await articleQueries(control)).slice(before)).toEqual(['pageNo=1&pageSize=10&categoryId=5&subClassificationId=1'])
+
+  await centreTabs(page).nth(2).click()
+  await expect(centreTabs(page).nth(2)).toHaveAttribute('aria-selected', 'true')
+  await expect(rows(centreTab(page))).toHaveText([/電台訪問/, /報章專題/])
+
+  // A failed page keeps the rows and says so; the next pull-up asks again.
+  await control.fault({ path: PAGE_PATH, status: 500, times: 1 })
+  await pullUp(page, centreTab(page).locator('.tk-refresh-list'))
+  await expect(centreFooter(page)).toHaveText('加载失敗')
+  await expect(rows(centreTab(page))).toHaveCount(2)
+  await page.screenshot({ path: '/tmp/pw-articles-shots/centre-failed.png' })
+})
+
+test('a tab whose first page fails shows the failed view, not an empty list', async ({ page, openApp, control }) => {
+  await control.fault({ path: PAGE_PATH, status: 500, times: 1 })
+  await openWithNav(page, openApp)
+  await page.getByRole('button', { name: 'center' }).click()
+  await expect(centreTab(page).locator('[data-list-failed]')).toBeVisible()
+  await expect(rows(centreTab(page))).toHaveCount(0)
+})
+
+test('the offers and the news from the home menu: their rows, source lines and the news\'s empty view', async ({ page, openApp, control }) => {
+  await openWithNav(page, openApp)
+  const home = page.locator('[data-tab="/home_home_index"]')
+  await home.locator('[data-service="3"]').click()
+  const offers = page.locator('[data-route="/home_home_attractive_offers"]')
+  await expect(offers.getByRole('heading')).toHaveText('著數優惠')
+  await expect(rows(offers)).toHaveCount(4)
+  await expect(rows(offers).first()).toContainText('中秋月餅換領 數量有限')
+  await expect(rows(offers).first()).toContainText('來源:鄰里鮮超市')
+  await page.screenshot({ path: '/tmp/pw-articles-shots/offers.png' })
+  await rows(offers).first().click()
+  await expect(detail(page).getByText('中秋月餅換領 數量有限')).toBeVisible()
+  await detail(page).getByRole('button', { name: '返回' }).click()
+  await offers.getByRole('button', { name: '返回' }).click()
+
+  await home.locator('[data-service="7"]').click()
+  const news = page.locator('[data-route="/home_home_new_message"]')
+  await expect(news.getByRole('heading')).toHaveText('最新消息')
+  await expect(rows(news).first()).toContainText('中秋綵燈會 報名進行中')
+  await expect(rows(news).first()).toContainText('來源:活動組')
+  await page.screenshot({ path: '/tmp/pw-articles-shots/news.png' })
+  await news.getByRole('button', { name: '返回' }).click()
+
+  await control.fault({ path: PAGE_PATH, code: 0, msg: '', data: { list: [], total: 0 }, times: 1 })
+  await home.locator('[data-service="7"]').click()
+  await expect(news.getByText('暫無更多數據')).toBeVisible()
+  await expect(rows(news)).toHaveCount(0)
 })

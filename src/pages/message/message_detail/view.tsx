@@ -23,7 +23,7 @@ export function MessageDetailPage() {
               </div>
             ) : (
               <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehavior: 'contain' }}>
-                <div style={{ padding: `0 ${w(20)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                <div style={{ padding: `${w(20)}px ${w(20)}px 0`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                   <TextWidget text={article.title} size={sp(16)} weight={500} color="#000000" maxLines={3} softWrap overflow="ellipsis" textAlign="center" />
                   <div style={{ height: w(5) }} />
                   <div style={{ display: 'flex', gap: w(10), justifyContent: 'center', flexWrap: 'wrap' }}>

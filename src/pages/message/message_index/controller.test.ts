@@ -115,6 +115,18 @@ describe('MessageIndexController', () => {
     expect(c.listController.footerState.value).toBe('noMore')
   })
 
+  it('a category chosen while the empty view shows (no list on screen) loads all the same', async () => {
+    await answer(ctx, PAGE, { list: [], total: 0 }, { times: 1 })
+    const c = new MessageIndexController()
+    const detach = c.listController.attach({ refresh: () => c.onRefresh(), load: () => c.onLoading(), completedDurationMs: 600, revealHeader() {}, scrollTo() {} })
+    c.onReady()
+    await vi.waitFor(() => expect(c.articles.isEmpty).toBe(true))
+    detach()
+    c.onTap(2)
+    await vi.waitFor(() => expect(c.articles.rows.length).toBeGreaterThan(0))
+    expect(c.articles.rows.every((a) => a.categoryId === 4)).toBe(true)
+  })
+
   it('with no category left it asks for nothing, and pulls end as failed', async () => {
     await answer(ctx, CATEGORIES, [{ id: 1, name: '消息' }, { id: 5, name: '新聞' }])
     const c = opened()

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answer } from '@/common/api/api-test-kit'
+import { answer } from '@/test-support/api-test-kit'
 import { startServices, withStandIn } from '@/test-support/harness'
 import { CenterIndexController } from './controller'
 

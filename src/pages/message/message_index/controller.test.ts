@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answer } from '@/common/api/api-test-kit'
+import { answer } from '@/test-support/api-test-kit'
 import { ChannelUtil } from '@/common/components/channel-util'
 import { Translation } from '@/common/i18n/translation'
 import { DictModel } from '@/common/models/home/dict-model'

@@ -6,8 +6,6 @@ const PAGE_PATH = '/app-api/promotion/article/page'
 /** Opens the app (zh_HK unless the store names another language) with the test-only route hook. */
 async function openWithNav(page: Page, openApp: (store?: StoreContents) => Promise<Page>, store: StoreContents = RETURNING): Promise<void> {
   await openApp(store)
-  await page.evaluate(() => localStorage.setItem('__e2e', '1'))
-  await page.reload()
   await page.waitForFunction(() => window.__nav !== undefined)
   await expect(page.locator('[data-route="/system_main"]')).toBeVisible()
 }

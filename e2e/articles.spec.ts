@@ -68,6 +68,9 @@ test('the message tab: server categories with the drops, sub-categories as pills
     'pageNo=1&pageSize=10&categoryId=4&subClassificationId=3',
     'pageNo=1&pageSize=10&categoryId=8&subClassificationId',
   ])
+
+  await messageTab(page).getByRole('button', { name: 'search' }).click()
+  await expect(page.locator('[data-route="/home_serach_result"]')).toBeVisible()
 })
 
 test('in simplified Chinese the names show converted, and the rules still go by the server names', async ({ page, openApp }) => {

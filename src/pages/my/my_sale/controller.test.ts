@@ -124,13 +124,13 @@ describe('MySaleController', () => {
     expect(c.listController.headerState.value).toBe('completed')
   })
 
-  it('a tab switch keeps the old rows, in the new look, until the new tab answers', async () => {
+  it('a tab switch shows none of the old tab\'s rows while the new tab loads', async () => {
     await answer(ctx, LIST, page(coupons(1, 3)), { times: 1 })
     const c = await opened()
     await answer(ctx, LIST, page([]), { times: 1, delayMs: 300 })
     c.selectTypeChange(1)
     expect(c.currentTab).toBe(1)
-    expect(c.rows).toHaveLength(3)
+    expect(c.rows).toEqual([])
     await settled(c)
     expect(c.rows).toEqual([])
     expect((await queries())[1]).toMatchObject({ pageNo: '1', distributionStatus: '1' })

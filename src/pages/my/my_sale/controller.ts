@@ -1,5 +1,5 @@
 import { PageController } from '@/toolkit'
-import { PagedList } from '@/toolkit/refresh'
+import { PagedList, type RefreshListController } from '@/toolkit/refresh'
 import { MyApi } from '@/common/api/my-api'
 import type { MyCouponModel } from '@/common/models/my/my-coupon-model'
 import { AppNav } from '@/common/routers/app-nav'
@@ -17,7 +17,7 @@ export class MySaleController extends PageController {
   readonly pageSize = 10
   /** The claimed coupons of the tab shown; a tab never shows another tab's rows. */
   readonly coupons: PagedList<MyCouponModel>
-  readonly listController
+  readonly listController: RefreshListController
 
   constructor(argument: unknown) {
     super()

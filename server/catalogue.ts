@@ -179,6 +179,8 @@ export interface Survey {
   paperId: number
   paperName: string
   questions: Question[]
+  /** A stage the server reports as it is, whatever the dates and numbers say. */
+  fixedStage?: number
 }
 
 export interface StaticPage {
@@ -435,6 +437,7 @@ export function loadCatalogue(now = Date.now()): Catalogue {
     prizeName: string
     prizeLimitNum?: number
     prizeReceivedNum?: number
+    stage?: number
     created: string
     paper: { id: number; name: string; questions: { id: number; type: number; text: string; options: [string, string][] }[] }
   }
@@ -462,6 +465,7 @@ export function loadCatalogue(now = Date.now()): Catalogue {
         type: q.type,
         options: q.options.map(([answerCode, answerText]) => ({ answerCode, answerText })),
       })),
+      fixedStage: s.stage,
     }),
   )
 

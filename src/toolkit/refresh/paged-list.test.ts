@@ -167,4 +167,18 @@ describe('PagedList', () => {
     await list.reload()
     expect(onChange).toHaveBeenCalledTimes(1)
   })
+
+  it('a load overtaken by a change of filter leaves the footer open, not loading for good', async () => {
+    let tab = 0
+    const gate = deferred<number[]>()
+    let n = 0
+    const list = new PagedList<number>({ label: 'tabs', filter: () => tab, fetch: async () => (n++ === 0 ? page(1, 10) : gate.promise) })
+    await list.reload()
+    list.list.footerState.value = 'loading'
+    const loading = list.loadMore()
+    tab = 1
+    gate.resolve(page(11, 10))
+    expect(await loading).toBe('stale')
+    expect(list.list.footerState.value).toBe('idle')
+  })
 })

@@ -128,14 +128,14 @@ export class PagedList<T> {
     try {
       page = this.cut(await this.options.fetch(this.pageNo, this.pageSize))
     } catch (err) {
-      if (filter !== this.filterText || generation !== this.generation) return 'stale'
+      if (filter !== this.filterText || generation !== this.generation) return this.dropLoad()
       console.log(`${this.options.label}: loading more failed: ${errorLine(err)}`)
       this.failedFilter = filter
       this.list.loadFailed()
       this.changed()
       return 'failed'
     }
-    if (filter !== this.filterText || generation !== this.generation) return 'stale'
+    if (filter !== this.filterText || generation !== this.generation) return this.dropLoad()
     this.failedFilter = undefined
     if (page.length > 0) {
       this.stored = [...this.stored, ...page]
@@ -189,6 +189,12 @@ export class PagedList<T> {
     this.failedFilter = undefined
     this.pageNo = page.length > 0 ? 2 : 1
     return page.length > 0 ? 'rows' : 'empty'
+  }
+
+  /** A load overtaken by another filter or a newer first page: its reply is dropped, and the footer no longer waits for it. */
+  private dropLoad(): PageOutcome {
+    if (this.list.isLoading) this.list.loadComplete()
+    return 'stale'
   }
 
   private settleFooter(outcome: PageOutcome): void {

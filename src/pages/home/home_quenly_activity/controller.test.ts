@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator } from '@/toolkit'
-import { answer, page } from '@/common/api/api-test-kit'
+import { answer, page } from '@/test-support/api-test-kit'
 import { AppNav } from '@/common/routers/app-nav'
 import { memberStore, startServices, withStandIn } from '@/test-support/harness'
 import { HomeQuenlyActivityController, TAB_ACTIVITIES, TAB_TIDBITS } from './controller'
@@ -133,7 +133,8 @@ describe('HomeQuenlyActivityController', () => {
     { name: 'a failed request (HTTP 500)', fault: { status: 500 }, rows: [1, 2, 3], failed: true, header: 'failed' },
     { name: 'a dropped connection', fault: { drop: true }, rows: [1, 2, 3], failed: true, header: 'failed' },
     { name: 'a refusal', fault: { code: 1001, msg: '系統繁忙' }, rows: [1, 2, 3], failed: true, header: 'failed' },
-    { name: 'a reply without "list", an empty page', fault: { code: 0, msg: '', data: { total: 0 } }, rows: [], failed: false, header: 'completed' },
+    { name: 'a reply without "list"', fault: { code: 0, msg: '', data: { total: 0 } }, rows: [1, 2, 3], failed: true, header: 'failed' },
+    { name: 'an empty page', fault: { code: 0, msg: '', data: { list: [], total: 0 } }, rows: [], failed: false, header: 'completed' },
   ])('pulling down after $name', async ({ fault, rows, failed, header }) => {
     await answer(ctx, ACTIVITIES, page(activities(1, 3)), { times: 1 })
     const { c } = await opened()

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { answer } from '@/common/api/api-test-kit'
+import { answer } from '@/test-support/api-test-kit'
 import { ActivityModel } from '@/common/models/home/activity-model'
 import { DictModel } from '@/common/models/home/dict-model'
 import { overlayContent } from '@/common/utils/loading'

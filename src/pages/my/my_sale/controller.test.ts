@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator } from '@/toolkit'
-import { answer, page } from '@/common/api/api-test-kit'
+import { answer, page } from '@/test-support/api-test-kit'
 import { AppNav } from '@/common/routers/app-nav'
 import { memberStore, startServices, withStandIn } from '@/test-support/harness'
 import { MySaleController } from './controller'
@@ -114,23 +114,23 @@ describe('MySaleController', () => {
     expect(c.listController.footerState.value).toBe('idle')
   })
 
-  it('a refused page empties the list on a refresh', async () => {
+  it('a refused page fails the refresh and keeps the rows', async () => {
     await answer(ctx, LIST, page(coupons(1, 3)), { times: 1 })
     const c = await opened()
     await ctx.control.fault({ path: LIST, code: 500, msg: '系統繁忙', times: 1 })
     c.listController.callRefresh()
     await settled(c)
-    expect(c.rows).toEqual([])
-    expect(c.listController.headerState.value).toBe('completed')
+    expect(c.rows.map((r) => r.id)).toEqual([1, 2, 3])
+    expect(c.listController.headerState.value).toBe('failed')
   })
 
-  it('a tab switch keeps the old rows, in the new look, until the new tab answers', async () => {
+  it('a tab switch shows none of the old tab\'s rows while the new tab loads', async () => {
     await answer(ctx, LIST, page(coupons(1, 3)), { times: 1 })
     const c = await opened()
     await answer(ctx, LIST, page([]), { times: 1, delayMs: 300 })
     c.selectTypeChange(1)
     expect(c.currentTab).toBe(1)
-    expect(c.rows).toHaveLength(3)
+    expect(c.rows).toEqual([])
     await settled(c)
     expect(c.rows).toEqual([])
     expect((await queries())[1]).toMatchObject({ pageNo: '1', distributionStatus: '1' })

@@ -20,8 +20,6 @@ const signUpButton = (page: Page) => detailPage(page).locator('.activity-detail-
 /** The app with the member's session and the test-only route hook, on the home page. */
 async function openHome(page: Page, openApp: (store?: StoreContents) => Promise<Page>, store: StoreContents): Promise<void> {
   await openApp(store)
-  await page.evaluate(() => localStorage.setItem('__e2e', '1'))
-  await page.reload()
   await page.waitForFunction(() => window.__nav !== undefined)
   await expect(page.getByTestId('home-index')).toBeVisible()
 }

@@ -13,7 +13,7 @@ export interface PickedPhoto {
 }
 
 function picked(photo: Photo): PickedPhoto | null {
-  const webPath = photo.webPath
+  const webPath = photo.dataUrl ?? photo.webPath
   if (!webPath) return null
   const format = photo.format || 'jpeg'
   return {
@@ -38,7 +38,9 @@ async function getPhoto(source: CameraSource.Camera | CameraSource.Photos): Prom
   try {
     const photo = await Camera.getPhoto({
       source,
-      resultType: CameraResultType.Uri,
+      // On the phone the picture comes as data: with a file address the plugin leaves copies of the
+      // photo in the app's files and cache; as data it keeps none.
+      resultType: isNative() ? CameraResultType.DataUrl : CameraResultType.Uri,
       quality: 100,
       direction: CameraDirection.Rear,
       saveToGallery: false,

@@ -41,6 +41,7 @@ export class HomeCouponDetailController extends PageController {
   sheetView: (() => ReactNode) | undefined
   private sheet: Route | undefined
   private claiming = false
+  private favouriting = false
 
   constructor(argument: unknown) {
     super()
@@ -111,15 +112,19 @@ export class HomeCouponDetailController extends PageController {
     this.update(['home_coupon_detail'])
   }
 
+  /** Taps while the favourite request runs are ignored. */
   async onTapFavorite(): Promise<void> {
     const coupon = this.couponModel
-    if (!coupon) return
+    if (!coupon || this.favouriting) return
+    this.favouriting = true
     try {
       if (!(await HomeApi.couponFavorite({ promotionCouponNewId: coupon.id }))) return
       coupon.isFavorite = !coupon.isFavorite
       this.update(['home_coupon_detail'])
     } catch (err) {
       console.log(`favourite failed: ${errorText(err)}`)
+    } finally {
+      this.favouriting = false
     }
   }
 

@@ -123,9 +123,9 @@ describe('MyMemberRegisterController binding', () => {
     await c.onRegisterMemberVip()
     expect(names()).toEqual(['/system_main', REGISTER])
     expect(overlayContent.value).toBeNull()
-    // The event would have been delivered on the next turn.
-    await new Promise((r) => setTimeout(r, 0))
-    expect(events).toEqual([])
+    // Events arrive in the order fired: one fired now comes after any the binding fired.
+    eventBus.fire('probe')
+    await vi.waitFor(() => expect(events.map((e) => e.event)).toEqual(['probe']))
   })
 
   it('a page left by the back key while the binding ran closes nothing below it', async () => {

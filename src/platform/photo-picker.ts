@@ -48,9 +48,9 @@ async function getPhoto(source: CameraSource.Camera | CameraSource.Photos): Prom
   try {
     const photo = await Camera.getPhoto({
       source,
-      // On the phone the picture comes as data: with a file address the plugin leaves copies of the
-      // photo in the app's files and cache; as data it keeps none.
-      resultType: isNative() ? CameraResultType.DataUrl : CameraResultType.Uri,
+      // As data: with a file address the plugin leaves copies of the photo in the phone's app files and
+      // cache, and the browser's blob address is one the page's policy lets no request reach.
+      resultType: CameraResultType.DataUrl,
       quality: 100,
       direction: CameraDirection.Rear,
       saveToGallery: false,

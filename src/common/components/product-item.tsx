@@ -1,17 +1,14 @@
-import { useContext } from 'react'
-import { NavigatorContext, sp, w } from '@/toolkit'
+import { memo, useContext, useState } from 'react'
+import { NavigatorContext } from '@/toolkit'
 import type { CouponListModel } from '@/common/models/home/coupon-list-model'
 import { AppNav } from '@/common/routers/app-nav'
 import { useT } from '@/common/i18n/translation'
-import { ExWidget } from '@/common/extension'
-import { argb } from '@/common/style/argb'
-import { Glyph, IconGlyphs, ImageWidget, ImageWidgetType, TextWidget } from '@/common/widgets'
+import { APP_LOGO } from '@/common/widgets/image-widget'
+import { assetUrl } from '@/common/widgets/asset-url'
+import { IconGlyphs, type IconGlyph } from '@/common/widgets/icon-glyphs'
+import './product-item.css'
 
 export const COUPON_DETAIL_ROUTE = '/home_home_coupon_detail'
-
-const GREEN = argb(0xff69c261)
-const DARK = argb(0xff383838)
-const GREY = argb(0xffa6a6a6)
 
 export interface ProductItemWidgetProps {
   coupon: CouponListModel
@@ -19,63 +16,101 @@ export interface ProductItemWidgetProps {
   categoryName?: string
 }
 
-function Tag({ text, filled }: { text: string; filled: boolean }) {
+type LoadState = 'loading' | 'loaded' | 'failed'
+
+/** The card's picture: the coupon's own (a web address only), or the launch picture when it has none. */
+function pictureOf(picUrl: string): string | null {
+  if (picUrl === '') return assetUrl('assets/images/splash.png')
+  return picUrl.includes('http') ? picUrl : null
+}
+
+function GlyphSvg({ icon, className }: { icon: IconGlyph; className?: string }) {
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        padding: `${w(1)}px ${w(5)}px`,
-        borderRadius: w(3),
-        border: filled ? 'none' : `1px solid ${GREEN}`,
-        background: filled ? argb(0xffffc733) : 'transparent',
-        maxWidth: '100%',
-        minWidth: 0,
-      }}
-    >
-      <TextWidget text={text} size={sp(10)} color={filled ? '#ffffff' : GREEN} overflow="ellipsis" />
-    </span>
+    <svg viewBox="0 0 24 24" aria-hidden="true" data-glyph={icon.name} className={className}>
+      {icon.fills?.map((d) => <path key={d} d={d} fill="currentColor" fillRule="evenodd" />)}
+      {icon.strokes?.map((d) => (
+        <path key={d} d={d} fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      ))}
+    </svg>
   )
 }
 
-/** The coupon card of the coupon grids; a tap opens the coupon's detail page. */
-export function ProductItemWidget({ coupon, categoryName = '' }: ProductItemWidgetProps) {
-  const t = useT()
-  const navigator = useContext(NavigatorContext)
-  const open = () => void (navigator ?? AppNav.navigator).push(COUPON_DETAIL_ROUTE, coupon)
-  const counted = coupon.receiveType === 1
+/** The picture, the app logo while it loads, a grey info mark when it fails. */
+function CardPicture({ src }: { src: string | null }) {
+  const [state, setState] = useState<LoadState>('loading')
   return (
-    <div data-coupon-card={coupon.id} style={{ display: 'flex', flexDirection: 'column' }}>
-      <ExWidget.onTap onTap={open}>
-        <ExWidget.card blur={6} radius={w(8)}>
-          {coupon.picUrl === '' ? (
-            <ImageWidget imageUrl="assets/images/splash.png" imageType={ImageWidgetType.asset} width={Infinity} />
-          ) : (
-            <ImageWidget imageUrl={coupon.picUrl} imageType={ImageWidgetType.network} width={Infinity} />
-          )}
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: w(6), padding: `${w(8)}px ${w(8)}px ${w(10)}px` }}>
-            <TextWidget text={coupon.name} size={sp(14)} weight={700} color={DARK} maxLines={2} softWrap overflow="clip" />
-            <div data-tags style={{ display: 'flex', flexWrap: 'wrap', gap: w(4), maxWidth: '100%' }}>
-              {counted && <Tag text={t(coupon.discountType === 1 ? 'coupon' : 'redeemableCoupon')} filled={false} />}
-              {categoryName !== '' && <Tag text={categoryName} filled />}
-            </div>
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', gap: w(4) }}>
-              {counted ? (
-                <span data-redeemed style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-                  <TextWidget text={`${t('alreadyRedeemed')}:`} size={sp(11)} color={GREY} />
-                  <TextWidget text={String(coupon.alreadyReceivedNumberAll)} size={sp(11)} color={argb(0xffd43030)} />
-                  <TextWidget text={`/${coupon.promotionSum}`} size={sp(11)} color={GREY} />
-                </span>
-              ) : (
-                <span />
-              )}
-              <span style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-                <TextWidget text={t('details')} size={sp(11)} color={GREEN} />
-                <Glyph icon={IconGlyphs.arrowForward} size={sp(11)} color={GREEN} />
-              </span>
-            </div>
-          </div>
-        </ExWidget.card>
-      </ExWidget.onTap>
+    <div className={src !== null && state === 'loading' ? 'coupon-card-pic coupon-card-reserved' : 'coupon-card-pic'} data-image-state={state}>
+      {src !== null && state !== 'failed' && (
+        <img
+          src={src}
+          alt=""
+          draggable={false}
+          decoding="async"
+          className={state === 'loaded' ? undefined : 'coupon-card-pending'}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'loading' && (
+        <span className="coupon-card-logo">
+          <img src={assetUrl(APP_LOGO)} alt="" draggable={false} />
+        </span>
+      )}
+      {state === 'failed' && <GlyphSvg icon={IconGlyphs.info} className="coupon-card-failed" />}
     </div>
   )
 }
+
+/**
+ * The coupon card of the coupon grids; a tap opens the coupon's detail page. Drawn flat, in a few
+ * elements styled by class, since a grid draws many of them in the frame its page arrives in.
+ */
+export const ProductItemWidget = memo(function ProductItemWidget({ coupon, categoryName = '' }: ProductItemWidgetProps) {
+  const t = useT()
+  const navigator = useContext(NavigatorContext)
+  const counted = coupon.receiveType === 1
+  const src = pictureOf(coupon.picUrl)
+  return (
+    <div
+      className="coupon-card"
+      data-coupon-card={coupon.id}
+      onClick={(e) => {
+        // The innermost tap area takes the tap, as on the phone.
+        e.stopPropagation()
+        void (navigator ?? AppNav.navigator).push(COUPON_DETAIL_ROUTE, coupon)
+      }}
+    >
+      <CardPicture key={src ?? ''} src={src} />
+      <div className="coupon-card-body">
+        {coupon.name !== '' && <span className="coupon-card-text coupon-card-name">{coupon.name}</span>}
+        <div className="coupon-card-tags" data-tags>
+          {counted && (
+            <span className="coupon-card-tag">
+              <span className="coupon-card-text">{t(coupon.discountType === 1 ? 'coupon' : 'redeemableCoupon')}</span>
+            </span>
+          )}
+          {categoryName !== '' && (
+            <span className="coupon-card-tag coupon-card-filled">
+              <span className="coupon-card-text">{categoryName}</span>
+            </span>
+          )}
+        </div>
+        <div className="coupon-card-foot">
+          {counted ? (
+            <span className="coupon-card-redeemed" data-redeemed>
+              <span className="coupon-card-text">{`${t('alreadyRedeemed')}:`}</span>
+              <span className="coupon-card-text coupon-card-count">{String(coupon.alreadyReceivedNumberAll)}</span>
+              <span className="coupon-card-text">{`/${coupon.promotionSum}`}</span>
+            </span>
+          ) : (
+            <span />
+          )}
+          <span className="coupon-card-more">
+            <span className="coupon-card-text">{t('details')}</span>
+            <GlyphSvg icon={IconGlyphs.arrowForward} />
+          </span>
+        </div>
+      </div>
+    </div>
+  )
+})

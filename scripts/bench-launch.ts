@@ -45,6 +45,8 @@ interface Launch {
   longTasksMs: number
   /** Scripts fetched before the first item, by path. */
   scripts: string[]
+  /** React commits before the first item. */
+  commits: number
   /** The app only: when the first server call started and the first coupon page arrived. */
   firstApiMs?: number
   couponReplyMs?: number
@@ -58,8 +60,14 @@ interface Launch {
  */
 function probe(selector: string): string {
   return `
-    window.__bench = { longTasks: [], shifts: [], fcp: undefined, firstItem: undefined, scripts: [] }
+    window.__bench = { longTasks: [], shifts: [], fcp: undefined, firstItem: undefined, scripts: [], commits: 0 }
     const b = window.__bench
+    // React reports each commit to a developer-tools hook when one is there: count them up to the first item.
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true, isDisabled: false, renderers: new Map(), checkDCE() {},
+      inject() { return 1 }, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
+      onCommitFiberRoot() { if (b.firstItem === undefined) b.commits++ },
+    }
     new PerformanceObserver((l) => { for (const e of l.getEntries()) b.longTasks.push([e.startTime, e.duration]) }).observe({ type: 'longtask', buffered: true })
     new PerformanceObserver((l) => { for (const e of l.getEntries()) if (!e.hadRecentInput) b.shifts.push([e.startTime, e.value]) }).observe({ type: 'layout-shift', buffered: true })
     new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') b.fcp = e.startTime }).observe({ type: 'paint', buffered: true })
@@ -88,6 +96,7 @@ interface PageRecord {
   fcp: number | undefined
   firstItem: number | undefined
   scripts: string[]
+  commits: number
 }
 
 /** Total blocking time as an audit counts it: of each long task, its time after FCP beyond 50 ms. */
@@ -199,6 +208,7 @@ async function launch(browser: Browser, url: string, selector: string, store: Re
       cls: cumulativeLayoutShift(rec.shifts),
       longTasksMs: rec.longTasks.filter(([s]) => s <= rec.firstItem!).reduce((a, [, d]) => a + d, 0),
       scripts: rec.scripts,
+      commits: rec.commits,
       firstApiMs: rec.firstApiMs,
       couponReplyMs: rec.couponReplyMs,
       mainScriptMs: rec.mainScriptMs,
@@ -259,6 +269,7 @@ async function main(): Promise<void> {
   console.log(summary('app: first contentful paint', appRuns.map((r) => r.fcpMs), 'ms'))
   console.log(summary('app: first server call starts', num(appRuns.map((r) => r.firstApiMs)), 'ms'))
   console.log(summary('app: first coupon page arrived', num(appRuns.map((r) => r.couponReplyMs)), 'ms'))
+  console.log(summary('app: React commits before it', appRuns.map((r) => r.commits), ''))
   console.log(summary('app: long tasks to the first coupon', appRuns.map((r) => r.longTasksMs), 'ms'))
   console.log(summary('app: total blocking time', appRuns.map((r) => r.tbtMs), 'ms'))
   console.log(summary('app: cumulative layout shift', appRuns.map((r) => r.cls), '', 3))

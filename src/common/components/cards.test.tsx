@@ -41,9 +41,11 @@ describe('ProductItemWidget', () => {
   it.each([
     { picUrl: '', shown: '/assets/images/splash.png' },
     { picUrl: 'https://img.example.org/c.png', shown: 'https://img.example.org/c.png' },
-  ])('picture for picUrl "$picUrl"', ({ picUrl, shown }) => {
+  ])('picture for picUrl "$picUrl", asked for once the card has been painted', async ({ picUrl, shown }) => {
     const { view } = card(coupon({ picUrl }))
-    expect(view.container.querySelector('img')!.getAttribute('src')).toBe(shown)
+    const picture = () => view.container.querySelector('[data-image-state] > img')?.getAttribute('src')
+    expect(picture()).toBeUndefined()
+    await vi.waitFor(() => expect(picture()).toBe(shown))
   })
 
   it('a picture address that is no web address shows the placeholder and loads nothing', () => {

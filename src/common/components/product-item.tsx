@@ -3,6 +3,7 @@ import { NavigatorContext } from '@/toolkit'
 import type { CouponListModel } from '@/common/models/home/coupon-list-model'
 import { AppNav } from '@/common/routers/app-nav'
 import { useT } from '@/common/i18n/translation'
+import { usePaintedOnce } from '@/common/utils/after-paint'
 import { APP_LOGO } from '@/common/widgets/image-widget'
 import { assetUrl } from '@/common/widgets/asset-url'
 import { IconGlyphs, type IconGlyph } from '@/common/widgets/icon-glyphs'
@@ -35,12 +36,16 @@ function GlyphSvg({ icon, className }: { icon: IconGlyph; className?: string }) 
   )
 }
 
-/** The picture, the app logo while it loads, a grey info mark when it fails. */
+/**
+ * The picture, the app logo while it loads, a grey info mark when it fails. It is asked for once
+ * the card has been painted: the cards of a page show first, their pictures after.
+ */
 function CardPicture({ src }: { src: string | null }) {
   const [state, setState] = useState<LoadState>('loading')
+  const painted = usePaintedOnce()
   return (
     <div className={src !== null && state === 'loading' ? 'coupon-card-pic coupon-card-reserved' : 'coupon-card-pic'} data-image-state={state}>
-      {src !== null && state !== 'failed' && (
+      {painted && src !== null && state !== 'failed' && (
         <img
           src={src}
           alt=""

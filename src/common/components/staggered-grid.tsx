@@ -19,9 +19,12 @@ const sameHeights = (a: readonly number[], b: readonly number[]) => a.length ===
 /** Two columns of cells in list order, each cell as tall as its view and put into the shorter column. */
 export function StaggeredGrid<T>({ items, cell, cellKey, gap, className, style }: StaggeredGridProps<T>) {
   const cells = useRef<(HTMLDivElement | null)[]>([])
+  const box = useRef<HTMLDivElement>(null)
   const [heights, setHeights] = useState<number[]>([])
 
   const measure = () => {
+    // A grid on a hidden tab measures nothing: it keeps its places for when it shows again.
+    if (box.current && box.current.getClientRects().length === 0) return
     const next = items.map((_, i) => cells.current[i]?.offsetHeight ?? 0)
     setHeights((prev) => (sameHeights(prev, next) ? prev : next))
   }
@@ -42,7 +45,7 @@ export function StaggeredGrid<T>({ items, cell, cellKey, gap, className, style }
   const shown = items.map((_, i) => heights[i] ?? 0)
   const places = staggeredLayout(shown, gap)
   return (
-    <div className={className} style={{ ...style, position: 'relative', height: staggeredHeight(shown, gap) }}>
+    <div ref={box} className={className} style={{ ...style, position: 'relative', height: staggeredHeight(shown, gap) }}>
       {items.map((item, i) => (
         <div
           key={cellKey(item, i)}

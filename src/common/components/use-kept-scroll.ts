@@ -13,7 +13,9 @@ export function useKeptScroll(host: RefObject<HTMLElement | null>, selector: str
   useEffect(() => {
     const el = host.current?.querySelector<HTMLElement>(selector)
     if (!el) return
-    let hidden = el.clientHeight === 0
+    // Without an observer the box is measured now; with one, its first report (after the next layout)
+    // tells, so a tab's first build forces no layout of its own.
+    let hidden = typeof ResizeObserver === 'undefined' ? el.clientHeight === 0 : false
     const onScroll = () => {
       if (el.clientHeight > 0 && !hidden) keeper.scrollOffset = el.scrollTop
     }

@@ -66,18 +66,20 @@ export function RefreshList({ controller, onRefresh, onLoading, footer, header, 
     })
   }, [controller, config.completedDurationMs, canRefresh, canLoad])
 
+  // Only the default footer hides while the rows don't fill the view; a list with its own footer never measures.
+  const ownFooter = !!footer
   useLayoutEffect(() => {
-    measureFull()
+    if (!ownFooter) measureFull()
   })
 
   // Rows that grow later (pictures loading) can fill the view without a render of the list.
   useEffect(() => {
     const content = scrollRef.current?.firstElementChild
-    if (!content || typeof ResizeObserver === 'undefined') return
+    if (ownFooter || !content || typeof ResizeObserver === 'undefined') return
     const observer = new ResizeObserver(() => measureFull())
     observer.observe(content)
     return () => observer.disconnect()
-  }, [measureFull])
+  }, [measureFull, ownFooter])
 
   const atEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= 1
 
@@ -129,7 +131,8 @@ export function RefreshList({ controller, onRefresh, onLoading, footer, header, 
     >
       <div
         className={dragging ? 'tk-refresh-track' : 'tk-refresh-track tk-refresh-settling'}
-        style={pull < 0 ? { transform: `translateY(${pull}px)` } : undefined}
+        // The open header moves the rows down by a transform, not by its height, so nothing is laid out anew.
+        style={pull < 0 || headerOpen > 0 ? { transform: `translateY(${pull < 0 ? pull : headerOpen}px)` } : undefined}
       >
         {onRefresh && (
           <div ref={headerBoxRef} className="tk-refresh-header" style={{ height: headerOpen }}>

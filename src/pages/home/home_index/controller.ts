@@ -23,6 +23,12 @@ export const GRID_SCROLL_MS = 300
  * brand of each repetition it shows: a reply of thousands would freeze the home tab.
  */
 export const BRAND_STRIP_MAX = 100
+/**
+ * Until the grid's first page is in, the other replies of the opening wait for it before they are
+ * drawn (at most this long), so the launch draws the page once, with its coupons, instead of
+ * piece by piece.
+ */
+export const FIRST_DRAW_HOLD_MS = 300
 
 /** The home tab: banners, brands, the service menu and the paged coupon grid. */
 export class HomeIndexController extends PageController {
@@ -45,6 +51,9 @@ export class HomeIndexController extends PageController {
   readonly listController = this.grid.list
   /** The home list's scroll position, kept while the tab is hidden. */
   scrollOffset = 0
+  /** Regions waiting for the grid's first page; none once it has come (or failed, or the wait ran out). */
+  private held: Set<string> | null = new Set()
+  private holdTimer: ReturnType<typeof setTimeout> | undefined
 
   /** The coupons of the grid: only those of the tab and brand shown. */
   get couponList(): readonly CouponListModel[] {
@@ -67,14 +76,14 @@ export class HomeIndexController extends PageController {
     void this.grid.reload()
     const user = UserService.to
     if (user.token !== '' && user.profile.isRegisterMember === true) void this.hasUnfinished()
-    this.update(['home_index'])
+    this.rebuild('home_index')
     UpgradeVersion.checkVersion()
   }
 
   async getBannger(): Promise<void> {
     try {
       this.bannerList = await HomeApi.getBanngers()
-      this.update(['home_banner'])
+      this.rebuild('home_banner')
     } catch (err) {
       console.log(`banners failed: ${errorText(err)}`)
     }
@@ -85,7 +94,7 @@ export class HomeIndexController extends PageController {
       const brands = await HomeApi.getBrandList()
       if (brands.length > BRAND_STRIP_MAX) console.log(`brands: the strip shows the first ${BRAND_STRIP_MAX} of ${brands.length}`)
       this.brandList = brands.slice(0, BRAND_STRIP_MAX)
-      this.update(['home_index'])
+      this.rebuild('home_index')
     } catch (err) {
       console.log(`brands failed: ${errorText(err)}`)
     }
@@ -94,7 +103,7 @@ export class HomeIndexController extends PageController {
   async getCouponCategories(): Promise<void> {
     try {
       this.categoryList = await SaleApi.getCouponCategory()
-      this.update(['home_index'])
+      this.rebuild('home_index')
     } catch (err) {
       console.log(`coupon categories failed: ${errorText(err)}`)
     }
@@ -126,7 +135,29 @@ export class HomeIndexController extends PageController {
     void this.getBannger()
     void this.getBrandList()
     await this.grid.refresh()
-    this.update(['home_index'])
+    this.update(['home_index', ...this.endHold()])
+  }
+
+  /** Rebuilds a region, or keeps it for the grid's first page while the opening waits for it. */
+  private rebuild(id: string): void {
+    if (!this.held) {
+      this.update([id])
+      return
+    }
+    this.held.add(id)
+    this.holdTimer ??= setTimeout(() => {
+      const held = this.endHold()
+      if (held.length > 0) this.update(held)
+    }, FIRST_DRAW_HOLD_MS)
+  }
+
+  /** Ends the opening's wait; gives the regions that waited, for the caller to draw. */
+  private endHold(): string[] {
+    clearTimeout(this.holdTimer)
+    this.holdTimer = undefined
+    const held = this.held ? [...this.held] : []
+    this.held = null
+    return held
   }
 
   /** Loading more; on a grid that loaded empty it ends without asking. */
@@ -186,6 +217,7 @@ export class HomeIndexController extends PageController {
   }
 
   override onClose(): void {
+    clearTimeout(this.holdTimer)
     this.grid.dispose()
   }
 }

@@ -67,7 +67,7 @@ export function HomeIndexPage() {
             {c.grid.failed && c.couponList.length === 0 ? (
               <ListFailedView />
             ) : (
-              <CouponGrid coupons={c.couponList} categoryName={(id) => c.getCouponCategory(id)} />
+              <CouponGrid coupons={c.couponList} categoryName={(id) => c.getCouponCategory(id)} reserve={!c.grid.loaded} />
             )}
           </RefreshList>
         )}

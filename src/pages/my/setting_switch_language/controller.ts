@@ -1,5 +1,5 @@
 import { PageController } from '@/toolkit'
-import { countryCode, t, type AppLocale } from '@/common/i18n/translation'
+import { countryCode, t, Translation, type AppLocale } from '@/common/i18n/translation'
 import { ConfigService } from '@/common/services/config-service'
 import { AppEvents, eventBus } from '@/common/utils/event-bus'
 
@@ -23,6 +23,11 @@ export const LANGUAGES: readonly { key: string; type: number; locale: AppLocale 
 export class MySettingSwitchLanguageController extends PageController {
   isSimplified = false
   optionList: LanguageOption[] = []
+
+  override onInit(): void {
+    // Both tables are in before a row can be tapped: the rows are built with the chosen language's texts.
+    for (const { locale } of LANGUAGES) void Translation.load(locale)
+  }
 
   override onReady(): void {
     this.isSimplified = countryCode(ConfigService.to.locale) !== 'HK'

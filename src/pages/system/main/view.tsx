@@ -1,5 +1,5 @@
-import { useEffect, type ReactNode } from 'react'
-import { Region, ScopeProvider, usePageController, useRoute, w } from '@/toolkit'
+import { useEffect, useMemo, type ReactNode } from 'react'
+import { appGeneration, Region, ScopeProvider, usePageController, useRoute, useRx, w } from '@/toolkit'
 import { BuildNavigation } from '@/common/widgets'
 import { assetUrl } from '@/common/widgets/asset-url'
 import { useAppNavigator, type AppNavigator } from '@/common/routers/app-nav'
@@ -7,8 +7,21 @@ import { MAIN_TABS, MainController } from './controller'
 import { TabPlaceholder } from './widgets/tab-placeholder'
 import './main.css'
 
-function tabPage(nav: AppNavigator, route: string): ReactNode {
-  return nav.buildPage(route) ?? <TabPlaceholder />
+/**
+ * The tab pages' views, built once for each language: a rebuild of the shell (the profile coming
+ * in) then leaves the pages under it as they are, and a change of language builds them anew.
+ */
+function useTabPages(nav: AppNavigator): (route: string) => ReactNode {
+  const generation = useRx(appGeneration)
+  const built = useMemo(() => ({ nav, generation, pages: new Map<string, ReactNode>() }), [nav, generation])
+  return (route) => {
+    let page = built.pages.get(route)
+    if (page === undefined) {
+      page = built.nav.buildPage(route) ?? <TabPlaceholder />
+      built.pages.set(route, page)
+    }
+    return page
+  }
 }
 
 /** The members' root page: the five tabs over the bottom bar with its raised centre button. */
@@ -16,6 +29,7 @@ export function MainPage() {
   const c = usePageController(MainController, () => new MainController())
   const route = useRoute()
   const nav = useAppNavigator()
+  const tabPage = useTabPages(nav)
   useEffect(() => {
     route.setWillPop(() => c.onWillPop())
     return () => route.setWillPop(undefined)
@@ -32,7 +46,7 @@ export function MainPage() {
               if (!mounted) return null
               return (
                 <div key={tab.keepAlive ? tab.route : `${tab.route}-${c.currentIndex}`} className="main-tab" data-tab={tab.route} hidden={!shown}>
-                  <ScopeProvider scope={c.scopeFor(i)}>{tabPage(nav, tab.route)}</ScopeProvider>
+                  <ScopeProvider scope={c.scopeFor(i)}>{tabPage(tab.route)}</ScopeProvider>
                 </div>
               )
             })}

@@ -3,6 +3,7 @@ import { w } from '@/toolkit'
 import type { BrandModel } from '@/common/models/home/brand-model'
 import { argb } from '@/common/style/argb'
 import { ImageWidget, ImageWidgetType } from '@/common/widgets'
+import { usePaintedOnce } from '@/common/utils/after-paint'
 import { BrandCreep } from './brand-creep'
 import { cycleWindow, INITIAL_WINDOW, type CycleWindow } from './brand-window'
 
@@ -124,8 +125,9 @@ export function BrandCarousel({ brands, selectedIndex, onTap }: BrandCarouselPro
 }
 
 function BrandTile({ brand, selected, onTap }: { brand: BrandModel; selected: boolean; onTap: () => void }) {
+  const painted = usePaintedOnce()
   return (
-    <div style={{ flex: 'none', height: '100%', padding: `${w(3)}px ${w(10)}px ${w(3)}px 0`, boxSizing: 'border-box' }}>
+    <div className="home-brand-tile" style={{ flex: 'none', height: '100%', padding: `${w(3)}px ${w(10)}px ${w(3)}px 0`, boxSizing: 'border-box' }}>
       <button
         type="button"
         aria-label={brand.name}
@@ -146,7 +148,8 @@ function BrandTile({ brand, selected, onTap }: { brand: BrandModel; selected: bo
           cursor: 'pointer',
         }}
       >
-        <ImageWidget imageUrl={brand.picUrl} imageType={ImageWidgetType.network} height={Infinity} radius={w(10)} fit="fitHeight" />
+        {/* The logo is asked for once the tile has been painted (until then the placeholder shows). */}
+        <ImageWidget imageUrl={painted ? brand.picUrl : ''} imageType={ImageWidgetType.network} height={Infinity} radius={w(10)} fit="fitHeight" />
       </button>
     </div>
   )

@@ -1,18 +1,20 @@
-import { w } from '@/toolkit'
+import { DESIGN_HEIGHT, h, w } from '@/toolkit'
 import { ProductItemWidget, StaggeredGrid } from '@/common/components'
 import type { CouponListModel } from '@/common/models/home/coupon-list-model'
 
 export interface CouponGridProps {
   coupons: readonly CouponListModel[]
   categoryName: (id: number) => string
+  /** Keeps a screen's height for the cards while the first page is on its way, so nothing below moves when they come. */
+  reserve?: boolean
 }
 
 /** Two columns of coupon cards in staggered order, each card as tall as its content. */
-export function CouponGrid({ coupons, categoryName }: CouponGridProps) {
+export function CouponGrid({ coupons, categoryName, reserve = false }: CouponGridProps) {
   return (
     <StaggeredGrid
       className="home-coupon-grid"
-      style={{ margin: `${w(16)}px ${w(16)}px 0` }}
+      style={{ margin: `${w(16)}px ${w(16)}px 0`, minHeight: reserve ? h(DESIGN_HEIGHT) : undefined }}
       gap={w(16)}
       items={coupons}
       cellKey={(coupon, i) => `${coupon.id}-${i}`}

@@ -123,6 +123,24 @@ describe('PagedList', () => {
     expect(list.rows).toEqual(page(50, 3))
   })
 
+  it('shows an older first page of the filter that comes back first at once; the newer one replaces it and settles neither header nor footer', async () => {
+    const gates = [deferred<number[]>(), deferred<number[]>()]
+    let n = 0
+    const list = new PagedList<number>({ label: 'twice', fetch: () => gates[n++].promise })
+    list.list.attach({ refresh: () => {}, completedDurationMs: 10_000, revealHeader() {}, scrollTo() {} })
+    const refreshing = list.refresh()
+    const again = list.fetchFirst()
+    gates[0].resolve(page(1, 10))
+    expect(await refreshing).toBe('rows')
+    expect(list.rows).toEqual(page(1, 10))
+    expect(list.list.headerState.value).toBe('completed')
+    gates[1].resolve([])
+    expect(await again).toBe('empty')
+    expect(list.rows).toEqual([])
+    expect([list.list.headerState.value, list.list.footerState.value]).toEqual(['completed', 'idle'])
+    list.dispose()
+  })
+
   it.each([
     { name: 'a newer first page of the same filter', tab: 0, outcome: 'rows', header: 'completed' },
     { name: 'a tab tap that reloads the new tab', tab: 1, outcome: 'rows', header: 'completed' },

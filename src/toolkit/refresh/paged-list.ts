@@ -52,6 +52,10 @@ export class PagedList<T> {
   private failedFilter: string | undefined
   // Grows with every first-page request, so a slower earlier one can't overwrite a later one.
   private generation = 0
+  /** The newest first-page request that has come back (shown or failed): older replies are stale. */
+  private settledFirst = 0
+  /** Requests older than this were asked before `clear` and are stale whatever comes. */
+  private validFrom = 0
   private latestFirst: FirstPage | undefined
   private disposed = false
 
@@ -114,6 +118,13 @@ export class PagedList<T> {
     return outcome
   }
 
+  /** Page 1 settling neither the header nor the footer: a page that asks again on its own, beside its list's refresh. */
+  async fetchFirst(): Promise<PageOutcome> {
+    const outcome = await this.first().outcome
+    this.changed()
+    return outcome
+  }
+
   /** For the list's load-more: the next page, or page 1 while nothing has loaded for the filter shown. */
   async loadMore(): Promise<PageOutcome> {
     if (!this.loaded) return this.reload()
@@ -155,6 +166,7 @@ export class PagedList<T> {
     this.failedFilter = undefined
     this.pageNo = 1
     this.generation += 1
+    this.validFrom = this.generation
     this.changed()
   }
 
@@ -177,12 +189,17 @@ export class PagedList<T> {
     try {
       page = this.cut(await this.options.fetch(1, this.pageSize))
     } catch (err) {
+      // A failure while a newer request of the filter is on its way leaves the decision to that one.
       if (filter !== this.filterText || generation !== this.generation) return 'stale'
       console.log(`${this.options.label}: refresh failed: ${errorLine(err)}`)
+      this.settledFirst = generation
       this.failedFilter = filter
       return 'failed'
     }
-    if (filter !== this.filterText || generation !== this.generation) return 'stale'
+    // Rows are shown as soon as they come, unless a newer request of the filter has already come back:
+    // a newer one still on its way replaces them when it arrives.
+    if (filter !== this.filterText || generation < this.validFrom || generation <= this.settledFirst) return 'stale'
+    this.settledFirst = generation
     this.stored = page
     this.storedFilter = filter
     this.loadedFilter = filter

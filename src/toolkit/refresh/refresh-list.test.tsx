@@ -22,10 +22,11 @@ function show(list: ReactNode) {
   return { scroller }
 }
 
-/** Gives the scroll element the sizes a browser would lay out, and scrolls it. */
+/** Gives the scroll element (and the track it scrolls) the sizes a browser would lay out. */
 function layout(el: HTMLElement, scrollHeight: number, clientHeight: number) {
   Object.defineProperty(el, 'scrollHeight', { configurable: true, value: scrollHeight })
   Object.defineProperty(el, 'clientHeight', { configurable: true, value: clientHeight })
+  Object.defineProperty(el.firstElementChild!, 'offsetHeight', { configurable: true, value: scrollHeight })
 }
 function scrollTo(el: HTMLElement, top: number) {
   el.scrollTop = top

@@ -44,11 +44,12 @@ export function RefreshList({ controller, onRefresh, onLoading, footer, header, 
   })
 
   // Whether the rows (with the header content) are taller than the view, footer and pull excluded.
+  // The track's laid-out height: the open header sits outside it and its transform does not count.
   const measureFull = useCallback((): boolean => {
     const el = scrollRef.current
-    if (!el) return false
-    const extra = (headerBoxRef.current?.offsetHeight ?? 0) + (footerRef.current?.offsetHeight ?? 0)
-    const isFull = el.scrollHeight - extra > el.clientHeight
+    const track = el?.firstElementChild as HTMLElement | null | undefined
+    if (!el || !track) return false
+    const isFull = track.offsetHeight - (footerRef.current?.offsetHeight ?? 0) > el.clientHeight
     setFull(isFull)
     return isFull
   }, [])

@@ -272,3 +272,50 @@ describe('HomeIndexController: the pending-survey check', () => {
     expect(await ctx.control.requests(SURVEY)).toHaveLength(0)
   })
 })
+
+describe('HomeIndexController: the opening is drawn once', () => {
+  beforeEach(() => start())
+
+  /** The regions each rebuild asks for, with the number of coupons the grid held at that moment. */
+  function recordRebuilds(c: HomeIndexController): { ids: readonly string[] | undefined; coupons: number }[] {
+    const seen: { ids: readonly string[] | undefined; coupons: number }[] = []
+    c.subscribeUpdates((ids) => seen.push({ ids, coupons: c.couponList.length }))
+    return seen
+  }
+
+  it.each([
+    { name: 'a first page within the wait: banners, brands and categories are drawn with it', holdMs: 10_000, bannersBeforeRows: false },
+    { name: 'a first page slower than the wait: the banners are drawn without waiting longer', holdMs: 50, bannersBeforeRows: true },
+  ])('$name', async ({ holdMs, bannersBeforeRows }) => {
+    await ctx.control.fault({ path: LIST, delayMs: 500, times: 2 })
+    const c = new HomeIndexController(holdMs)
+    const seen = recordRebuilds(c)
+    c.listController.attach({ refresh: () => c.onRefresh(), load: () => c.onLoading(), completedDurationMs: 600, revealHeader() {}, scrollTo() {} })
+    c.onReady()
+    await vi.waitFor(() => expect(c.bannerList.length > 0 && c.brandList.length > 0 && c.categoryList.length > 0).toBe(true))
+    await settled(c)
+    expect(c.couponList).toHaveLength(10)
+    const banners = seen.find((r) => r.ids?.includes('home_banner'))!
+    expect(banners.coupons === 0).toBe(bannersBeforeRows)
+    if (!bannersBeforeRows) expect(seen).toEqual([{ ids: expect.arrayContaining(['home_index', 'home_banner']), coupons: 10 }])
+    // Once the wait is over, a reply is drawn as it comes.
+    seen.length = 0
+    await c.getBannger()
+    expect(seen).toEqual([{ ids: ['home_banner'], coupons: 10 }])
+    c._close()
+  })
+
+  it("draws the grid's rows from the first of the two first pages to come back; the other replaces them", async () => {
+    // The list's refresh asks first; the page's own request a frame later is held back longer.
+    await ctx.control.fault({ path: LIST, delayMs: 50, times: 1 })
+    await ctx.control.fault({ path: LIST, delayMs: 1500, times: 1 })
+    const c = new HomeIndexController(10_000)
+    const seen = recordRebuilds(c)
+    c.listController.attach({ refresh: () => c.onRefresh(), load: () => c.onLoading(), completedDurationMs: 600, revealHeader() {}, scrollTo() {} })
+    c.onReady()
+    await vi.waitFor(() => expect(seen.some((r) => r.coupons === 10)).toBe(true))
+    expect(c.listController.isRefreshing).toBe(false)
+    expect(await ctx.control.requests(LIST)).toHaveLength(2)
+    c._close()
+  })
+})

@@ -55,6 +55,10 @@ export class HomeIndexController extends PageController {
   private held: Set<string> | null = new Set()
   private holdTimer: ReturnType<typeof setTimeout> | undefined
 
+  constructor(private readonly firstDrawHoldMs = FIRST_DRAW_HOLD_MS) {
+    super()
+  }
+
   /** The coupons of the grid: only those of the tab and brand shown. */
   get couponList(): readonly CouponListModel[] {
     return this.grid.rows
@@ -73,7 +77,8 @@ export class HomeIndexController extends PageController {
     void this.getBannger()
     void this.getBrandList()
     void this.getCouponCategories()
-    void this.grid.reload()
+    // Page 1 once more, as the opening asks for it; the list's own refresh settles the header.
+    void this.grid.fetchFirst()
     const user = UserService.to
     if (user.token !== '' && user.profile.isRegisterMember === true) void this.hasUnfinished()
     this.rebuild('home_index')
@@ -148,7 +153,7 @@ export class HomeIndexController extends PageController {
     this.holdTimer ??= setTimeout(() => {
       const held = this.endHold()
       if (held.length > 0) this.update(held)
-    }, FIRST_DRAW_HOLD_MS)
+    }, this.firstDrawHoldMs)
   }
 
   /** Ends the opening's wait; gives the regions that waited, for the caller to draw. */

@@ -1,0 +1,64 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterNextPaint, usePaintedOnce } from './after-paint'
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] }))
+afterEach(() => {
+  cleanup()
+  vi.useRealTimers()
+})
+
+/** One frame: its animation callbacks, then the turn after its paint. */
+async function frame(): Promise<void> {
+  await act(async () => void vi.advanceTimersToNextFrame())
+  await act(async () => void vi.advanceTimersByTime(1))
+}
+
+describe('afterNextPaint', () => {
+  it('runs the tasks of a frame together once it is painted, and not a cancelled one', async () => {
+    const ran: string[] = []
+    afterNextPaint(() => ran.push('a'))
+    const cancel = afterNextPaint(() => ran.push('b'))
+    afterNextPaint(() => ran.push('c'))
+    cancel()
+    expect(ran).toEqual([])
+    await frame()
+    expect(ran).toEqual(['a', 'c'])
+    afterNextPaint(() => ran.push('d'))
+    await frame()
+    expect(ran).toEqual(['a', 'c', 'd'])
+  })
+})
+
+describe('usePaintedOnce', () => {
+  function Picture({ id }: { id: string }) {
+    return usePaintedOnce() ? <img alt={id} src={`/${id}.png`} /> : <span>{id}</span>
+  }
+
+  it('is false for the first frame of every view built in it, then true for all of them at once', async () => {
+    const renders = vi.fn()
+    function Grid() {
+      renders()
+      return (
+        <>
+          {['p1', 'p2', 'p3'].map((id) => (
+            <Picture key={id} id={id} />
+          ))}
+        </>
+      )
+    }
+    const { container } = render(<Grid />)
+    expect(container.querySelectorAll('img')).toHaveLength(0)
+    await frame()
+    expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['/p1.png', '/p2.png', '/p3.png'])
+    expect(renders).toHaveBeenCalledTimes(1)
+  })
+
+  it('a view gone before the frame is painted is left alone', async () => {
+    const { unmount } = render(<Picture id="gone" />)
+    unmount()
+    await frame()
+    expect(document.body.querySelector('img')).toBeNull()
+  })
+})

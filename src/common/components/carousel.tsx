@@ -1,7 +1,7 @@
 import { h, w } from '@/toolkit'
 import type { BannerModel } from '@/common/models/home/banner-model'
 import { argb } from '@/common/style/argb'
-import { ImageWidget, ImageWidgetType } from '@/common/widgets'
+import { ImageWidget, ImageWidgetType } from '@/common/widgets/image-widget'
 import { PageTrack, type PageChangeReason } from './pager/page-track'
 import { SliderIndicatorWidget } from './slider-indicator'
 

@@ -1,6 +1,7 @@
 import { sp, w } from '@/toolkit'
 import { appRefreshConfig } from '@/common/utils/refresh-config'
-import { Glyph, IconGlyphs } from '@/common/widgets'
+import { Glyph } from '@/common/widgets/glyph'
+import { IconGlyphs } from '@/common/widgets/icon-glyphs'
 
 export interface ListFailedViewProps {
   /** Invites a pull-down to try again; off where the list has no pull-down. */

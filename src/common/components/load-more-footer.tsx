@@ -1,6 +1,7 @@
 import { sp, w } from '@/toolkit'
 import type { FooterState } from '@/toolkit/refresh'
-import { Glyph, IconGlyphs, type IconGlyph } from '@/common/widgets'
+import { Glyph } from '@/common/widgets/glyph'
+import { IconGlyphs, type IconGlyph } from '@/common/widgets/icon-glyphs'
 import './load-more-footer.css'
 
 const GREY = 'grey'

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { TextWidget, type FontWeight } from '@/common/widgets'
+import { TextWidget, type FontWeight } from '@/common/widgets/text-widget'
 
 /** How a tab's label is drawn, chosen and not. */
 export interface TabLabelLook {

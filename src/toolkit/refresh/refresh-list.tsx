@@ -82,7 +82,9 @@ export function RefreshList({ controller, onRefresh, onLoading, footer, header, 
     return () => observer.disconnect()
   }, [measureFull, ownFooter])
 
-  const atEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= 1
+  // How far the rows reach, from the track's layout: the open header's transform adds no room at the end.
+  const reach = (el: HTMLElement) => (el.firstElementChild as HTMLElement | null)?.offsetHeight ?? el.scrollHeight
+  const atEnd = (el: HTMLElement) => reach(el) - el.scrollTop - el.clientHeight <= 1
 
   usePullGesture(
     scrollRef,
@@ -114,7 +116,7 @@ export function RefreshList({ controller, onRefresh, onLoading, footer, header, 
     lastScrollTop.current = el.scrollTop
     if (!down || !actions.current.onLoading) return
     if (!footer && !measureFull()) return
-    if (el.scrollHeight - el.scrollTop - el.clientHeight <= config.loadTriggerDistance) controller.startLoading()
+    if (reach(el) - el.scrollTop - el.clientHeight <= config.loadTriggerDistance) controller.startLoading()
   }
 
   // While the header closes after completed or failed, it keeps showing that state.

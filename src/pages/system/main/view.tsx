@@ -1,6 +1,6 @@
 import { useEffect, useMemo, type ReactNode } from 'react'
 import { appGeneration, Region, ScopeProvider, usePageController, useRoute, useRx, w } from '@/toolkit'
-import { BuildNavigation } from '@/common/widgets'
+import { BuildNavigation } from '@/common/widgets/build-navigation'
 import { assetUrl } from '@/common/widgets/asset-url'
 import { useAppNavigator, type AppNavigator } from '@/common/routers/app-nav'
 import { MAIN_TABS, MainController } from './controller'

@@ -1,5 +1,6 @@
 import { DESIGN_HEIGHT, h, w } from '@/toolkit'
-import { ProductItemWidget, StaggeredGrid } from '@/common/components'
+import { ProductItemWidget } from '@/common/components/product-item'
+import { StaggeredGrid } from '@/common/components/staggered-grid'
 import type { CouponListModel } from '@/common/models/home/coupon-list-model'
 
 export interface CouponGridProps {

@@ -2,7 +2,7 @@ import { sp, w } from '@/toolkit'
 import type { BrandModel } from '@/common/models/home/brand-model'
 import { argb } from '@/common/style/argb'
 import { TabButtonRow } from '@/common/components/tab-button-row'
-import { TextWidget } from '@/common/widgets'
+import { TextWidget } from '@/common/widgets/text-widget'
 import { BrandCarousel } from './brand-carousel'
 
 export interface MyAppBarDelegateProps {

@@ -1,7 +1,8 @@
 import { sp, w } from '@/toolkit'
 import { useT } from '@/common/i18n/translation'
 import { argb } from '@/common/style/argb'
-import { assetUrl, TextWidget } from '@/common/widgets'
+import { assetUrl } from '@/common/widgets/asset-url'
+import { TextWidget } from '@/common/widgets/text-widget'
 import type { ServiceMenuEntry } from '../service-menu'
 
 export interface ServiceMenuGridProps {

@@ -1,4 +1,4 @@
-import { DefaultPage } from '@/common/widgets'
+import { DefaultPage } from '@/common/widgets/default-page'
 
 /** Stands in for a tab whose page is not part of this build. */
 export function TabPlaceholder() {

@@ -23,8 +23,9 @@ export function StaggeredGrid<T>({ items, cell, cellKey, gap, className, style }
   const [heights, setHeights] = useState<number[]>([])
 
   const measure = () => {
-    // A grid on a hidden tab measures nothing: it keeps its places for when it shows again.
-    if (box.current && box.current.getClientRects().length === 0) return
+    // A grid on a hidden tab measures nothing: it keeps its places for when it shows again. (An empty
+    // grid reads no layout at all: the first build of a page forces none.)
+    if (items.length > 0 && box.current && box.current.getClientRects().length === 0) return
     const next = items.map((_, i) => cells.current[i]?.offsetHeight ?? 0)
     setHeights((prev) => (sameHeights(prev, next) ? prev : next))
   }

@@ -305,6 +305,23 @@ describe('HomeIndexController: the opening is drawn once', () => {
     c._close()
   })
 
+  it('asks for the first refresh as the page is built, and the refresh takes those replies: the same requests in the same order', async () => {
+    const c = new HomeIndexController(10_000)
+    // As the page's scope makes it: built, then the list shown, then ready a frame later.
+    const asked = async () => (await ctx.control.requests()).map((r) => r.path).filter((p) => p.startsWith('/app-api/'))
+    c.onInit()
+    await vi.waitFor(async () => expect((await asked()).sort()).toEqual([BANNERS, BRANDS, LIST].sort()))
+    c.listController.attach({ refresh: () => c.onRefresh(), load: () => c.onLoading(), completedDurationMs: 600, revealHeader() {}, scrollTo() {} })
+    // The refresh itself asked for nothing more.
+    expect(await asked()).toHaveLength(3)
+    c.onReady()
+    await settled(c)
+    expect((await asked()).slice(3).sort()).toEqual([BANNERS, BRANDS, CATEGORIES, LIST, VERSION].sort())
+    expect(c.couponList).toHaveLength(10)
+    expect(c.bannerList.length).toBeGreaterThan(0)
+    c._close()
+  })
+
   it("draws the grid's rows from the first of the two first pages to come back; the other replaces them", async () => {
     // The list's refresh asks first; the page's own request a frame later is held back longer.
     await ctx.control.fault({ path: LIST, delayMs: 50, times: 1 })

@@ -30,6 +30,12 @@ export const BRAND_STRIP_MAX = 100
  */
 export const FIRST_DRAW_HOLD_MS = 300
 
+interface EarlyReplies {
+  banners: Promise<BannerModel[]>
+  brands: Promise<BrandModel[]>
+  coupons: Promise<readonly CouponListModel[]>
+}
+
 /** The home tab: banners, brands, the service menu and the paged coupon grid. */
 export class HomeIndexController extends PageController {
   bannerList: BannerModel[] = []
@@ -46,7 +52,9 @@ export class HomeIndexController extends PageController {
     // A pull-down leaves "no more data" as it was; choosing a tab or a brand opens loading more again.
     reopenOnRefresh: false,
     filter: () => this.couponFilter(),
-    fetch: (pageNo, pageSize) => HomeApi.getCouponList({ pageNo, pageSize, ...this.couponFilter() }),
+    fetch: (pageNo, pageSize) =>
+      this.takeEarly('coupons', pageNo === 1 && JSON.stringify(this.couponFilter()) === this.earlyFilter) ??
+      HomeApi.getCouponList({ pageNo, pageSize, ...this.couponFilter() }),
   })
   readonly listController = this.grid.list
   /** The home list's scroll position, kept while the tab is hidden. */
@@ -55,8 +63,35 @@ export class HomeIndexController extends PageController {
   private held: Set<string> | null = new Set()
   private holdTimer: ReturnType<typeof setTimeout> | undefined
 
+  /** The list's first refresh, asked for while the page is first built; each is taken once. */
+  private early: Partial<EarlyReplies> = {}
+  private earlyFilter = ''
+
   constructor(private readonly firstDrawHoldMs = FIRST_DRAW_HOLD_MS) {
     super()
+  }
+
+  /**
+   * The list's first refresh asks for the banners, the brands and page 1 once the list is shown;
+   * asking as the page is being built lets the replies travel while it is drawn. The refresh then
+   * takes these replies instead of asking again, so the requests and their order stay the same.
+   */
+  override onInit(): void {
+    this.earlyFilter = JSON.stringify(this.couponFilter())
+    this.early = {
+      banners: HomeApi.getBanngers(),
+      brands: HomeApi.getBrandList(),
+      coupons: HomeApi.getCouponList({ pageNo: 1, pageSize: PAGE_SIZE, ...this.couponFilter() }),
+    }
+    // Whoever takes one handles its failure; one never taken must not count as unhandled.
+    for (const reply of Object.values(this.early)) reply.catch(() => undefined)
+  }
+
+  private takeEarly<K extends keyof EarlyReplies>(key: K, fits = true): EarlyReplies[K] | undefined {
+    const reply = this.early[key]
+    if (reply === undefined || !fits) return undefined
+    delete this.early[key]
+    return reply
   }
 
   /** The coupons of the grid: only those of the tab and brand shown. */
@@ -87,7 +122,7 @@ export class HomeIndexController extends PageController {
 
   async getBannger(): Promise<void> {
     try {
-      this.bannerList = await HomeApi.getBanngers()
+      this.bannerList = await (this.takeEarly('banners') ?? HomeApi.getBanngers())
       this.rebuild('home_banner')
     } catch (err) {
       console.log(`banners failed: ${errorText(err)}`)
@@ -96,7 +131,7 @@ export class HomeIndexController extends PageController {
 
   async getBrandList(): Promise<void> {
     try {
-      const brands = await HomeApi.getBrandList()
+      const brands = await (this.takeEarly('brands') ?? HomeApi.getBrandList())
       if (brands.length > BRAND_STRIP_MAX) console.log(`brands: the strip shows the first ${BRAND_STRIP_MAX} of ${brands.length}`)
       this.brandList = brands.slice(0, BRAND_STRIP_MAX)
       this.rebuild('home_index')

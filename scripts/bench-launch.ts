@@ -10,7 +10,9 @@
 //
 // BENCH_RUNS (pairs, default 10), BENCH_DIR (where both builds go, default a temp dir),
 // BENCH_SKIP_BUILD=1 (reuse the builds in BENCH_DIR), BENCH_TRACE=<file.json> (write Chromium's
-// performance trace of the first app launch), BENCH_LOCALE=CN (launch the app in simplified Chinese).
+// performance trace of the first app launch), BENCH_LOCALE=CN (launch the app in simplified Chinese),
+// BENCH_COMPARE=<dir> (a production build of another version of the app, launched in the same
+// interleaved run, to tell a change's effect from the machine's load).
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -233,18 +235,23 @@ async function main(): Promise<void> {
     storageAgreePrivacy: true,
     ...(process.env.BENCH_LOCALE ? { storageLanguageCode: process.env.BENCH_LOCALE } : {}),
   })
+  const compareDist = process.env.BENCH_COMPARE
+  const other: RunningStandIn | undefined = compareDist ? await startStandIn({ distDir: compareDist }) : undefined
   const appRuns: Launch[] = []
   const bareRuns: Launch[] = []
+  const otherRuns: Launch[] = []
   try {
     // One launch of each to warm the server's compression cache and the disk, not counted.
     await launch(browser, app.url + '/', APP_ITEM, appStore)
     await launch(browser, bare.url + '/', BARE_ITEM, {})
     for (let i = 0; i < RUNS; i++) {
       // Alternating which goes first, so a drift in the machine's load hits both alike.
-      const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const)
+      const order: ('app' | 'bare' | 'other')[] = i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app']
+      if (other) order.splice(i % 3, 0, 'other')
       for (const which of order) {
         if (which === 'app') appRuns.push(await launch(browser, app.url + '/', APP_ITEM, appStore, i === 0 ? process.env.BENCH_TRACE : undefined))
-        else bareRuns.push(await launch(browser, bare.url + '/', BARE_ITEM, {}))
+        else if (which === 'bare') bareRuns.push(await launch(browser, bare.url + '/', BARE_ITEM, {}))
+        else otherRuns.push(await launch(browser, other!.url + '/', APP_ITEM, appStore))
       }
       const a = appRuns[i]
       const b = bareRuns[i]
@@ -257,6 +264,7 @@ async function main(): Promise<void> {
     await browser.close()
     await app.close()
     await bare.close()
+    await other?.close()
   }
   const ratios = appRuns.map((a, i) => a.firstItemMs / bareRuns[i].firstItemMs)
   const num = (xs: (number | undefined)[]) => xs.filter((x): x is number => x !== undefined)
@@ -274,6 +282,16 @@ async function main(): Promise<void> {
   console.log(summary('app: total blocking time', appRuns.map((r) => r.tbtMs), 'ms'))
   console.log(summary('app: cumulative layout shift', appRuns.map((r) => r.cls), '', 3))
   console.log(summary('bare: total blocking time', bareRuns.map((r) => r.tbtMs), 'ms'))
+  if (compareDist) {
+    console.log(`\nThe other build (${compareDist}), in the same run:`)
+    console.log(summary('other: first coupon visible', otherRuns.map((r) => r.firstItemMs), 'ms'))
+    console.log(summary('ratio other / bare (per pair)', otherRuns.map((r, i) => r.firstItemMs / bareRuns[i].firstItemMs), '', 2))
+    console.log(summary('other: first server call starts', num(otherRuns.map((r) => r.firstApiMs)), 'ms'))
+    console.log(summary('other: React commits before it', otherRuns.map((r) => r.commits), ''))
+    console.log(summary('other: total blocking time', otherRuns.map((r) => r.tbtMs), 'ms'))
+    console.log(summary('other: cumulative layout shift', otherRuns.map((r) => r.cls), '', 3))
+    console.log(`${'other: script before the coupon'.padEnd(34)} ${gzipKb(compareDist, otherRuns[0].scripts).toFixed(1)} KB gzip`)
+  }
   const appKb = gzipKb(APP_DIST, appRuns[0].scripts)
   const bareKb = gzipKb(BARE_DIST, bareRuns[0].scripts)
   console.log(`${'script before the first item'.padEnd(34)} app ${appKb.toFixed(1)} KB gzip in ${new Set(appRuns[0].scripts).size} files, bare ${bareKb.toFixed(1)} KB gzip`)

@@ -2,6 +2,7 @@ import { h, w } from '@/toolkit'
 import type { BannerModel } from '@/common/models/home/banner-model'
 import { argb } from '@/common/style/argb'
 import { ImageWidget, ImageWidgetType } from '@/common/widgets/image-widget'
+import { usePaintedOnce } from '@/common/utils/after-paint'
 import { PageTrack, type PageChangeReason } from './pager/page-track'
 import { SliderIndicatorWidget } from './slider-indicator'
 
@@ -25,6 +26,12 @@ export interface CarouselWidgetProps {
 export const AUTO_TURN_MS = 4000
 export const TURN_MS = 800
 export const ENLARGE_FACTOR = 0.3
+
+/** A banner's picture, asked for once the page around it has been painted (the placeholder shows until then). */
+function BannerPicture({ url, radius, width }: { url: string; radius: number; width: number }) {
+  const painted = usePaintedOnce()
+  return <ImageWidget imageUrl={painted ? url : ''} imageType={ImageWidgetType.network} radius={radius} width={width} height={h(140)} fit="fitWidth" />
+}
 
 /** The banner carousel: endless, turning by itself, with its dots laid over its foot. */
 export function CarouselWidget({
@@ -57,7 +64,7 @@ export function CarouselWidget({
               style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: onBannerTap ? 'pointer' : undefined }}
               onClick={() => onBannerTap?.(index, banner)}
             >
-              <ImageWidget imageUrl={banner.picUrl ?? ''} imageType={ImageWidgetType.network} radius={imageRadius} width={imageWidth} height={h(140)} fit="fitWidth" />
+              <BannerPicture url={banner.picUrl ?? ''} radius={imageRadius} width={imageWidth} />
             </div>
           )
         }}

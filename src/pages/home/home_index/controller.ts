@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom'
 import { PageController, w } from '@/toolkit'
 import { PagedList } from '@/toolkit/refresh'
 import { HomeApi } from '@/common/api/home-api'
@@ -175,7 +176,9 @@ export class HomeIndexController extends PageController {
     void this.getBannger()
     void this.getBrandList()
     await this.grid.refresh()
-    this.update(['home_index', ...this.endHold()])
+    const regions = ['home_index', ...this.endHold()]
+    // Drawn in the turn the page came in, not a scheduler task later: the cards show in the next frame.
+    flushSync(() => this.update(regions))
   }
 
   /** Rebuilds a region, or keeps it for the grid's first page while the opening waits for it. */

@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Page } from '@playwright/test'
+import { expect, test, FIRST_LAUNCH, RETURNING } from './fixtures'
+import { firstCoupon } from './support/first-screen'
+
+/** Code the first screen of a returning launch does without, by a text only that code holds. */
+const LATER_CODE = {
+  'the simplified-Chinese table': '领用券',
+  "the dialogs' views": '個人信息保護提示',
+  // (the main chunk only names it, in the loader it never calls in a browser)
+  "the splash plugin's web code": 'as SplashScreenWeb',
+}
+
+/** Records the paths the page asks for, scripts and pictures alike. */
+function record(page: Page): string[] {
+  const paths: string[] = []
+  page.on('request', (r) => paths.push(new URL(r.url()).pathname))
+  return paths
+}
+
+const scriptTexts = (paths: string[]) =>
+  [...new Set(paths.filter((p) => p.endsWith('.js')))].map((p) => readFileSync(join(process.env.E2E_DIST ?? 'dist', p), 'utf8'))
+
+test('a returning launch loads neither the launch picture nor the code of later screens', async ({ page, openApp }) => {
+  const paths = record(page)
+  await openApp(RETURNING)
+  await expect(firstCoupon(page)).toBeVisible()
+  expect(paths.filter((p) => p.endsWith('/splash.png'))).toEqual([])
+  const texts = scriptTexts(paths)
+  for (const [name, marker] of Object.entries(LATER_CODE)) expect(texts.some((t) => t.includes(marker)), `${name} on the first screen`).toBe(false)
+})
+
+test('a first launch shows the launch picture behind the privacy dialog, whose views come with it', async ({ page, openApp }) => {
+  const paths = record(page)
+  await openApp(FIRST_LAUNCH)
+  await expect(page.getByRole('dialog').getByText('個人信息保護提示')).toBeVisible()
+  const splash = page.locator('[data-route="/system_splash"] [role="img"]')
+  await expect(splash).toHaveCSS('background-image', /\/assets\/images\/splash\.png/)
+  expect(paths.filter((p) => p.endsWith('/splash.png'))).toHaveLength(1)
+  await page.screenshot({ path: test.info().outputPath('first-launch.png') })
+})
+
+test('a member who chose simplified Chinese sees it from the first paint on, never the traditional texts', async ({ page, openApp }) => {
+  // Every text the app ever puts in the page, from the first on.
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    ;(window as unknown as { __texts: string[] }).__texts = seen
+    new MutationObserver((records) => {
+      for (const r of records) for (const n of r.addedNodes) seen.push(n.textContent ?? '')
+    }).observe(document, { subtree: true, childList: true, characterData: true })
+  })
+  await openApp({ ...RETURNING, storageLanguageCode: 'CN' })
+  await expect(firstCoupon(page)).toBeVisible()
+  await expect(page.getByRole('tab', { name: '首页', exact: true })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByText('领用券', { exact: true }).first()).toBeVisible()
+  const texts = await page.evaluate(() => (window as unknown as { __texts: string[] }).__texts.join('\n'))
+  // The traditional forms of the tab bar's and the grid header's texts never showed, not even for a frame.
+  for (const traditional of ['首頁', '資訊']) expect(texts).not.toContain(traditional)
+  await page.screenshot({ path: test.info().outputPath('first-screen-cn.png') })
+})

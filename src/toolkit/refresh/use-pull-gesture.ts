@@ -68,9 +68,15 @@ export function usePullGesture(ref: RefObject<HTMLElement | null>, handlers: Pul
       e.stopPropagation()
       e.preventDefault()
     }
+    let unswallow: ReturnType<typeof setTimeout> | undefined
+    const stopSwallowing = () => {
+      clearTimeout(unswallow)
+      el.removeEventListener('click', swallowClick, { capture: true })
+    }
     const swallowNextClick = () => {
       el.addEventListener('click', swallowClick, { capture: true, once: true })
-      setTimeout(() => el.removeEventListener('click', swallowClick, { capture: true }), 0)
+      clearTimeout(unswallow)
+      unswallow = setTimeout(stopSwallowing, 0)
     }
 
     const onTouchStart = (e: TouchEvent) => {
@@ -115,6 +121,7 @@ export function usePullGesture(ref: RefObject<HTMLElement | null>, handlers: Pul
       el.removeEventListener('touchcancel', end)
       el.removeEventListener('pointerdown', onPointerDown)
       stopPointer()
+      stopSwallowing()
     }
   }, [ref])
 }

@@ -62,9 +62,15 @@ describe('WPHttpService envelope and error rules', () => {
   ])('a $name reaches the caller as an error with no notice', async ({ fault }) => {
     await loggedIn({ receiveTimeout: 200 })
     await ctx.control.fault({ path: PROFILE, ...fault })
-    await expect(WPHttpService.to.get(PROFILE)).rejects.toBeInstanceOf(HttpError)
-    await new Promise((r) => setTimeout(r, 600))
-    expect(notice()).toBeNull()
+    // Timers run in real time until the call fails; then the clock skips past the notice delay.
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await expect(WPHttpService.to.get(PROFILE)).rejects.toBeInstanceOf(HttpError)
+      await vi.advanceTimersByTimeAsync(600)
+      expect(notice()).toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 
@@ -173,7 +179,8 @@ describe('token refresh rules', () => {
     await startServices(ctx.standIn.url, store)
     await ctx.control.fault({ path: '/app-api/member/auth/refresh-token', delayMs: 300, times: 1 })
     const request = WPHttpService.to.get(PROFILE)
-    await new Promise((r) => setTimeout(r, 100))
+    // The logout comes once the refresh has reached the server, which holds its answer.
+    await vi.waitFor(async () => expect(await ctx.control.requests('/app-api/member/auth/refresh-token')).toHaveLength(1))
     await UserService.to.logout()
     await request
     expect(UserService.to.token).toBe('')

@@ -3,6 +3,7 @@ import { Navigator } from '@/toolkit'
 import { answer, page } from '@/common/api/api-test-kit'
 import { BannerModel } from '@/common/models/home/banner-model'
 import { AppNav } from '@/common/routers/app-nav'
+import { UpgradeVersion } from '@/common/services/upgrade-version'
 import { UserService } from '@/common/services/user-service'
 import { overlayContent } from '@/common/utils/loading'
 import { memberStore, startServices, withStandIn, type StoreContents } from '@/test-support/harness'
@@ -21,6 +22,16 @@ const ROUTES = ['/system_main', '/system_login', '/system_web_view', '/my_my_col
 const coupons = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i, name: `券${from + i}` }))
 
 let nav: Navigator
+let loaders: ReturnType<typeof vi.spyOn>[] = []
+
+/** Resolves once every request the page has started (its own and the version check) has been answered and applied. */
+const requestsDone = () => Promise.allSettled(loaders.flatMap((spy) => spy.mock.results.map((r) => r.value)))
+
+beforeEach(() => {
+  const p = HomeIndexController.prototype
+  const own = [vi.spyOn(p, 'getBannger'), vi.spyOn(p, 'getBrandList'), vi.spyOn(p, 'getCouponCategories'), vi.spyOn(p, 'getData'), vi.spyOn(p, 'hasUnfinished')]
+  loaders = [...own, vi.spyOn(UpgradeVersion, 'run')]
+})
 
 async function start(store: StoreContents = {}, login = false): Promise<void> {
   vi.spyOn(console, 'log').mockImplementation(() => {})
@@ -54,7 +65,7 @@ async function settled(c: HomeIndexController): Promise<void> {
     expect(c.listController.isRefreshing).toBe(false)
     expect(c.listController.isLoading).toBe(false)
   })
-  await new Promise((r) => setTimeout(r, 60))
+  await requestsDone()
 }
 
 async function loadMore(c: HomeIndexController): Promise<void> {
@@ -169,7 +180,7 @@ describe('HomeIndexController: the grid', () => {
     const c = await opened()
     await ctx.control.fault({ path: LIST, delayMs: 400, times: 1 })
     const slow = c.selectCategory(1)
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.waitFor(async () => expect(await lastQuery()).toMatchObject({ isOverdue: '1' }))
     await c.selectCategory(2)
     await slow
     expect(c.selectCategoryIndex).toBe(2)

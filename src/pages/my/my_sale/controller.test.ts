@@ -12,9 +12,14 @@ const STATS = '/app-api/promotion/coupon-distribution/statistics'
 const coupons = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i, name: `券${from + i}` }))
 
 let nav: Navigator
+let loaders: ReturnType<typeof vi.spyOn>[] = []
+
+/** Resolves once every load a controller has started has been answered and applied. */
+const loadsDone = () => Promise.allSettled(loaders.flatMap((spy) => spy.mock.results.map((r) => r.value)))
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
+  loaders = [vi.spyOn(MySaleController.prototype, 'getMyCouponStatistics'), vi.spyOn(MySaleController.prototype, 'getData')]
   await startServices(ctx.standIn.url, await memberStore(ctx.control))
   nav = new Navigator([{ name: '/my_my_sale', builder: () => null }, { name: '/my_my_sale_detail', builder: () => null }])
   AppNav.attach(nav)
@@ -35,7 +40,7 @@ async function settled(c: MySaleController): Promise<void> {
     expect(c.listController.isRefreshing).toBe(false)
     expect(c.listController.isLoading).toBe(false)
   })
-  await new Promise((r) => setTimeout(r, 30))
+  await loadsDone()
 }
 
 async function loadMore(c: MySaleController): Promise<void> {
@@ -62,7 +67,7 @@ describe('MySaleController', () => {
     await answer(ctx, STATS, stats)
     const c = await opened(discountType)
     await vi.waitFor(async () => expect(await ctx.control.requests(STATS)).toHaveLength(1))
-    await new Promise((r) => setTimeout(r, 30))
+    await loadsDone()
     expect(c.pendingCount).toBe(count)
   })
 
@@ -143,7 +148,7 @@ describe('MySaleController', () => {
     await ctx.control.fault({ path: LIST, status: 500, delayMs: 300, times: 1 })
     await answer(ctx, LIST, page(coupons(300, 2)), { times: 1 })
     c.selectTypeChange(1)
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.waitFor(async () => expect(await queries()).toHaveLength(2))
     c.selectTypeChange(2)
     await settled(c)
     expect(c.rows.map((r) => r.id)).toEqual([300, 301])
@@ -157,7 +162,7 @@ describe('MySaleController', () => {
     await answer(ctx, LIST, page(coupons(100, 2)), { times: 1, delayMs: 300 })
     await answer(ctx, LIST, page(coupons(200, 1)), { times: 1 })
     c.selectTypeChange(1)
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.waitFor(async () => expect(await queries()).toHaveLength(2))
     c.selectTypeChange(2)
     await settled(c)
     expect(c.rows.map((r) => r.id)).toEqual([200])
@@ -182,7 +187,7 @@ describe('MySaleController', () => {
     const c = new MySaleController(argument)
     c.onReady()
     c.selectTypeChange(1)
-    await new Promise((r) => setTimeout(r, 50))
+    await loadsDone()
     expect(c.hasDiscountType).toBe(false)
     expect(await ctx.control.requests(LIST)).toEqual([])
     expect(await ctx.control.requests(STATS)).toEqual([])

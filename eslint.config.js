@@ -27,6 +27,26 @@ export default tseslint.config(
     },
   },
   {
+    // The app itself: nothing from the stand-in, the test helpers or a test library.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test-support/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '(^|/)server(/|$)', message: 'The app talks to the stand-in over HTTP only.' },
+            { regex: '(^|/)test-support(/|$)', message: 'Test helpers are for tests.' },
+            {
+              regex: '^(vitest|@vitest/|@testing-library/|fast-check|@playwright/|playwright|happy-dom|jsdom)',
+              message: 'Test libraries are for tests.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

@@ -1,16 +1,78 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { fileURLToPath } from 'node:url'
 
-export default defineConfig({
-  plugins: [react()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
-  server: {
-    host: '127.0.0.1',
-    port: 5173,
-    proxy: Object.fromEntries(
-      ['/app-api', '/admin-api', '/resource', '/static'].map((p) => [p, process.env.VITE_DEV_BACKEND ?? 'http://127.0.0.1:48080']),
-    ),
-  },
+/** The origin of an absolute http(s) address; undefined for anything else. */
+function httpOrigin(text: string | undefined): string | undefined {
+  if (!text) return undefined
+  try {
+    const url = new URL(text)
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * The page's Content-Security-Policy: our own scripts and wasm, the API and the tile server, pictures
+ * from any http(s) address (the server sends picture addresses of its own choosing), and frames for
+ * the web view. The development server also lets Vite's inline preamble and its live-reload socket in.
+ */
+export function contentSecurityPolicy(env: Record<string, string>, dev: boolean): string {
+  const api = httpOrigin(env.VITE_API_BASE_URL)
+  // The tiles default to the stand-in's /static/tiles, on the API's origin.
+  const tiles = httpOrigin(env.VITE_MAP_TILE_URL) ?? api
+  const list = (...items: (string | false | undefined)[]) => [...new Set(items.filter(Boolean))].join(' ')
+  return [
+    `default-src 'self'`,
+    `script-src ${list(`'self'`, `'wasm-unsafe-eval'`, dev && `'unsafe-inline'`)}`,
+    // Server HTML keeps its style attributes; Vite's development server injects style elements.
+    `style-src 'self' 'unsafe-inline'`,
+    `img-src ${list(`'self'`, tiles, 'https:', 'http:', 'blob:')}`,
+    `connect-src ${list(`'self'`, api, tiles, dev && 'ws:')}`,
+    `frame-src https: http:`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+  ].join('; ')
+}
+
+function cspPlugin(env: Record<string, string>): Plugin {
+  let dev = false
+  return {
+    name: 'content-security-policy',
+    configResolved(config) {
+      dev = config.command === 'serve'
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace('%APP_CSP%', contentSecurityPolicy(env, dev)),
+    },
+  }
+}
+
+/** Marks the build the browser tests use (`--mode e2e`), so they refuse to run against any other. */
+function e2eMarkerPlugin(): Plugin {
+  return {
+    name: 'e2e-build-marker',
+    apply: (_config, { command, mode }) => command === 'build' && mode === 'e2e',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'e2e-build.txt', source: 'This build carries the browser tests\u2019 hooks: never ship it.\n' })
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return {
+    plugins: [react(), cspPlugin(env), e2eMarkerPlugin()],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
+    server: {
+      host: '127.0.0.1',
+      port: 5173,
+      proxy: Object.fromEntries(
+        ['/app-api', '/admin-api', '/resource', '/static'].map((p) => [p, process.env.VITE_DEV_BACKEND ?? 'http://127.0.0.1:48080']),
+      ),
+    },
+  }
 })

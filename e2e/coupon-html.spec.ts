@@ -18,6 +18,13 @@ const HOSTILE = [
   '<p onclick="(window.__ran ||= []).push(\'onclick\')">按我</p>',
   '<svg><script>(window.__ran ||= []).push("svg")</script></svg>',
   '<a href="https://velmora.hk/offer">好連結</a>',
+  // Pictures whose address is not absolute http(s) go whole, data: ones included.
+  '<img src="data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==">',
+  '<img src=" data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22 onload=%22(window.__ran ||= []).push(1)%22/%3E">',
+  '<img src="/static/img/brand-1.svg">',
+  '<img src="javascript:(window.__ran ||= []).push(\'img\')">',
+  '<svg><image href="data:image/png;base64,iVBORw0KGgo=" width="10" height="10"></image></svg>',
+  '<a href="data:text/html,<p>x</p>">資料連結</a>',
 ].join('')
 
 test('a coupon whose HTML carries scripts, event handlers, frames and script links: none of it runs or reaches the page', async ({ page, openApp, control }) => {

@@ -31,7 +31,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({}, use) => {
       // E2E_DIST lets a run test a build of its own beside the usual one.
       const dist = process.env.E2E_DIST ?? 'dist'
-      if (!existsSync(`${dist}/index.html`)) throw new Error('build the app first: npm run build')
+      // Only the browser tests' build carries the hooks they use (`window.__nav`).
+      if (!existsSync(`${dist}/index.html`) || !existsSync(`${dist}/e2e-build.txt`)) throw new Error(`no build for the browser tests in ${dist}: npm run build:e2e`)
       const standIn = await startStandIn({ distDir: dist })
       await use(standIn)
       await standIn.close()

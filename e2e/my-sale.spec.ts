@@ -51,7 +51,7 @@ test('the claimed coupons by state; a coupon to be redeemed opens its QR code', 
   await expect(detail.getByText('悅記茶餐廳 下午茶套餐八折')).toBeVisible()
   await expect(detail.getByText('優惠券', { exact: true }).first()).toBeVisible()
   await expect(detail.getByText(/^服務處地址:/)).toBeVisible()
-  await expect(detail.getByText(/^領取時間:\d{4}年\d{2}月\d{2}日$/)).toBeVisible()
+  await expect(detail.getByText(/^領取時間:\d{4}年\d{2}月\d{2}日 上午$/)).toBeVisible()
   await expect(detail.getByText('兌換碼')).toBeVisible()
   const qr = detail.getByRole('img', { name: 'QR code' })
   await expect(qr).toHaveAttribute('src', /^blob:/)

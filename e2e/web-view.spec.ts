@@ -55,6 +55,32 @@ test('a page in the web view can run scripts but cannot reach the app\'s storage
   expect(await message).toEqual({ storage: 'blocked', parentStorage: 'blocked', origin: 'null' })
 })
 
+test('an outside page in the web view keeps its own storage, and still cannot reach the app\'s', async ({ page, openApp }) => {
+  await openWithNav(page, openApp)
+  await page.evaluate(() => localStorage.setItem('secret', 'kept'))
+  // Another origin of the same site: a browsing context like the test's blocks third-party storage
+  // of other sites whatever the frame may do.
+  const app = new URL(page.url())
+  const outside = `${app.protocol}//${app.hostname}:${Number(app.port) + 1}/e2e-probe.html`
+  await page.route(outside, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<h1>外部頁面</h1><script>
+        let storage, parentStorage
+        try { localStorage.setItem('own', 'yes'); storage = localStorage.getItem('own') } catch (e) { storage = 'blocked' }
+        try { parentStorage = String(parent.localStorage.getItem('secret')) } catch (e) { parentStorage = 'blocked' }
+        parent.postMessage({ storage, parentStorage, origin: String(self.origin) }, '*')
+      </script>`,
+    }),
+  )
+  const message = page.evaluate(() => new Promise((resolve) => window.addEventListener('message', (e) => resolve(e.data), { once: true })))
+  await pushWebView(page, outside)
+  await expect(webView(page).locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin')
+  expect(await message).toEqual({ storage: 'yes', parentStorage: 'blocked', origin: new URL(outside).origin })
+  await expect(page.frameLocator('[data-route="/system_web_view"] iframe').getByRole('heading', { name: '外部頁面' })).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('own'))).toBeNull()
+})
+
 for (const argument of ['javascript:window.top.__pwned = 1', 'data:text/html,<p>x</p>', 'file:///etc/hosts', 'www.example.org', 42]) {
   test(`the argument ${JSON.stringify(argument)} shows the empty state and loads nothing`, async ({ page, openApp }) => {
     await openWithNav(page, openApp)

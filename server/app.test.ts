@@ -93,3 +93,43 @@ describe('stand-in backend', () => {
     }
   })
 })
+
+describe('the request record', () => {
+  const post = (url: string, n: number, body: unknown) =>
+    fetch(`${url}/app-api/anything?n=${n}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+
+  it('is not kept outside test mode, where no control route exists either', async () => {
+    const plain = await startStandIn({ testMode: false })
+    try {
+      const login = await fetch(plain.url + '/app-api/member/auth/email-login', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'demo@velmora.hk', password: 'Velmora2026' }),
+      })
+      expect((await login.json()).code).toBe(0)
+      expect(plain.context.record).toBeUndefined()
+      for (const path of ['/__control/requests', '/__control/reset']) {
+        expect((await fetch(plain.url + path, { method: path.endsWith('reset') ? 'POST' : 'GET' })).status).toBe(404)
+      }
+    } finally {
+      await plain.close()
+    }
+  })
+
+  it.each([
+    { cap: { entries: 3, bytes: 1_000_000 }, bodyBytes: 10, kept: [3, 4, 5] },
+    { cap: { entries: 100, bytes: 25_000 }, bodyBytes: 10_000, kept: [4, 5] },
+    { cap: { entries: 100, bytes: 5_000 }, bodyBytes: 10_000, kept: [5] },
+  ])('keeps the latest requests within $cap.entries entries and $cap.bytes bytes', async ({ cap, bodyBytes, kept }) => {
+    const capped = await startStandIn({ recordCap: cap })
+    try {
+      for (let n = 1; n <= 5; n++) await post(capped.url, n, { text: 'x'.repeat(bodyBytes) })
+      const entries = await new StandInControl(capped.url).requests('/app-api/anything')
+      expect(entries.map((e) => e.query)).toEqual(kept.map((n) => `n=${n}`))
+      expect(entries.at(-1)?.body).toEqual({ text: 'x'.repeat(bodyBytes) })
+      if (kept.length > 1) expect(JSON.stringify(entries).length).toBeLessThanOrEqual(cap.bytes)
+    } finally {
+      await capped.close()
+    }
+  })
+})

@@ -3,7 +3,9 @@ import cors from '@fastify/cors'
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import type { StandInConfig } from './config'
+import type { AddressInfo } from 'node:net'
+import { compressFiles } from './compress-static'
+import { listeningUrl, type StandInConfig } from './config'
 import { RequestRecord, installControlRoutes, installRecordAndFaults } from './control'
 import type { StandInContext } from './context'
 import { StandInState } from './state'
@@ -18,9 +20,15 @@ export interface StandIn {
 /** The stand-in backend: every path the app calls, with the reply envelope and sample data. */
 export async function buildStandIn(config: StandInConfig): Promise<StandIn> {
   const app = Fastify({ logger: false, forceCloseConnections: true })
-  const record = new RequestRecord()
+  // Outside test mode nothing is kept of the requests (their bodies carry passwords).
+  const record = config.testMode ? new RequestRecord(config.recordCap) : undefined
   const state = new StandInState(config)
-  const context: StandInContext = { config, state, record }
+  const publicUrl = (): string => {
+    if (config.publicUrl) return config.publicUrl
+    const bound = app.server.address() as AddressInfo | string | null
+    return typeof bound === 'object' && bound ? listeningUrl(bound.address, bound.port) : listeningUrl(config.host, config.port)
+  }
+  const context: StandInContext = { config, state, record, publicUrl }
 
   // An empty JSON body is read as no body, as the real server does.
   app.removeContentTypeParser('application/json')
@@ -41,14 +49,19 @@ export async function buildStandIn(config: StandInConfig): Promise<StandIn> {
     allowedHeaders: ['Authorization', 'Terminal', 'Tenant-Id', 'Content-Type', 'Accept'],
     maxAge: 600,
   })
-  installRecordAndFaults(app, record)
-  if (config.testMode) installControlRoutes(app, record, () => state.reset(), (a) => registerTestControls(a, context))
+  if (record) {
+    installRecordAndFaults(app, record)
+    installControlRoutes(app, record, () => state.reset(), (a) => registerTestControls(a, context))
+  }
 
   await registerRoutes(app, context)
 
   const dist = config.distDir ? resolve(config.distDir) : undefined
   if (dist && existsSync(resolve(dist, 'index.html'))) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/', index: ['index.html'], cacheControl: false })
+    await app.register(async (scope) => {
+      compressFiles(scope)
+      await scope.register(fastifyStatic, { root: dist, prefix: '/', index: ['index.html'], cacheControl: false })
+    })
   }
   return { app, context }
 }

@@ -9,7 +9,10 @@ import type { Member, Session, Staff, StandInState } from './state'
 export interface StandInContext {
   config: StandInConfig
   state: StandInState
-  record: RequestRecord
+  /** The request record, kept only in test mode. */
+  record: RequestRecord | undefined
+  /** The configured public address, on which every picture and link address is built. */
+  publicUrl: () => string
 }
 
 export function bearerToken(request: FastifyRequest): string | undefined {
@@ -46,9 +49,4 @@ export function needStaff(request: FastifyRequest, state: StandInState): Staff {
   const staff = staffOf(request, state)
   if (!staff) throw new Refusal(NOT_LOGGED_IN.code, NOT_LOGGED_IN.msg)
   return staff
-}
-
-/** The address the request reached, so that pictures load from the same stand-in. */
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`
 }

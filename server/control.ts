@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { DEFAULT_RECORD_CAP } from './config'
 
 /** One request as the stand-in received it. */
 export interface RecordedRequest {
@@ -40,14 +41,20 @@ declare module 'fastify' {
   }
 }
 
+/** The latest requests, within a cap of entries and of bytes (the oldest go first). */
 export class RequestRecord {
   private seq = 0
+  private bytes = 0
+  private readonly sizes = new WeakMap<RecordedRequest, number>()
   entries: RecordedRequest[] = []
   faults: Fault[] = []
+
+  constructor(private readonly cap: { entries: number; bytes: number } = DEFAULT_RECORD_CAP) {}
 
   clear(): void {
     this.entries = []
     this.faults = []
+    this.bytes = 0
   }
 
   add(request: FastifyRequest): RecordedRequest {
@@ -62,7 +69,26 @@ export class RequestRecord {
       body: undefined,
     }
     this.entries.push(entry)
+    this.measure(entry)
     return entry
+  }
+
+  /** The body once read, which counts against the cap like the rest of the entry. */
+  setBody(entry: RecordedRequest, body: unknown): void {
+    entry.body = body
+    if (this.entries.includes(entry)) this.measure(entry)
+  }
+
+  private measure(entry: RecordedRequest): void {
+    const size = JSON.stringify(entry).length
+    this.bytes += size - (this.sizes.get(entry) ?? 0)
+    this.sizes.set(entry, size)
+    // The newest entry stays, whatever its size.
+    while (this.entries.length > 1 && (this.entries.length > this.cap.entries || this.bytes > this.cap.bytes)) {
+      const oldest = this.entries.shift() as RecordedRequest
+      this.bytes -= this.sizes.get(oldest) ?? 0
+      this.sizes.delete(oldest)
+    }
   }
 
   faultFor(method: string, path: string): Fault | undefined {
@@ -83,16 +109,16 @@ function isAppPath(path: string): boolean {
   return !path.startsWith(CONTROL_PREFIX) && path !== '/' && !path.startsWith('/assets/') && !path.endsWith('.js') && !path.endsWith('.css')
 }
 
-/** Records every request and applies the faults tests asked for. */
+/** Records every request but the control routes' own and applies the faults tests asked for. */
 export function installRecordAndFaults(app: FastifyInstance, record: RequestRecord): void {
   app.addHook('onRequest', async (request: FastifyRequest) => {
-    request.recorded = record.add(request)
+    if (!(request.raw.url ?? '').startsWith(CONTROL_PREFIX)) request.recorded = record.add(request)
   })
   // After the body is read, so a faulted request is recorded whole.
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     const entry = request.recorded
     if (!entry) return
-    if (request.body !== undefined) entry.body = request.body
+    if (request.body !== undefined) record.setBody(entry, request.body)
     if (request.method === 'OPTIONS' || !isAppPath(entry.path)) return
     const fault = record.faultFor(request.method, entry.path)
     if (!fault) return
@@ -115,7 +141,7 @@ export function installRecordAndFaults(app: FastifyInstance, record: RequestReco
 export function installControlRoutes(app: FastifyInstance, record: RequestRecord, resetState: () => void, extra: (app: FastifyInstance) => void): void {
   app.get('/__control/requests', async (request) => {
     const { path } = request.query as { path?: string }
-    return record.entries.filter((e) => !e.path.startsWith(CONTROL_PREFIX) && (!path || e.path === path))
+    return record.entries.filter((e) => !path || e.path === path)
   })
   app.post('/__control/faults', async (request) => {
     record.faults.push(request.body as Fault)

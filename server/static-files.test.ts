@@ -1,6 +1,6 @@
-import { request } from 'node:http'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startRig, type Rig } from './test-http'
+import { DEMO_EMAIL, rawRequest, startRig, type Rig } from './test-http'
+import { startStandIn, StandInControl } from './testing'
 
 let rig: Rig
 
@@ -8,6 +8,17 @@ beforeAll(async () => {
   rig = await startRig()
 })
 afterAll(() => rig.server.close())
+
+const LINKING_PATHS = [
+  '/app-api/promotion/brand/list',
+  '/app-api/promotion/banner/list?position=1',
+  '/app-api/promotion/coupon-new/page?pageNo=1&pageSize=100',
+  '/app-api/activity/info/page?pageNo=1&pageSize=100',
+  '/app-api/activity/info-tidbits/page?pageNo=1&pageSize=100',
+  '/app-api/member/center-info/page?pageNo=1&pageSize=100',
+  '/app-api/promotion/article/page?pageNo=1&pageSize=100',
+  '/app-api/promotion/article-category/list',
+]
 
 /** Every picture and link address in a reply. */
 function addresses(value: unknown, keys = ['picUrl', 'bannerFileUrl', 'url', 'skipUrl', 'bannerFilePath']): string[] {
@@ -17,16 +28,7 @@ function addresses(value: unknown, keys = ['picUrl', 'bannerFileUrl', 'url', 'sk
 }
 
 describe('pictures, pages and map tiles of the stand-in itself', () => {
-  it.each([
-    '/app-api/promotion/brand/list',
-    '/app-api/promotion/banner/list?position=1',
-    '/app-api/promotion/coupon-new/page?pageNo=1&pageSize=100',
-    '/app-api/activity/info/page?pageNo=1&pageSize=100',
-    '/app-api/activity/info-tidbits/page?pageNo=1&pageSize=100',
-    '/app-api/member/center-info/page?pageNo=1&pageSize=100',
-    '/app-api/promotion/article/page?pageNo=1&pageSize=100',
-    '/app-api/promotion/article-category/list',
-  ])('%s links only to pictures and pages that the stand-in serves', async (path) => {
+  it.each(LINKING_PATHS)('%s links only to pictures and pages that the stand-in serves', async (path) => {
     const found = addresses((await rig.http.get(path)).body.data)
     expect(found.length).toBeGreaterThan(0)
     for (const address of new Set(found)) {
@@ -38,17 +40,31 @@ describe('pictures, pages and map tiles of the stand-in itself', () => {
     }
   })
 
-  it('builds the addresses from the host the request reached', async () => {
-    // fetch may not set Host, so this one goes out through node:http.
-    const text = await new Promise<string>((resolve, reject) => {
-      const req = request(rig.server.url + '/app-api/promotion/brand/list', { headers: { Host: 'phone.local:8080' } }, (res) => {
-        let body = ''
-        res.setEncoding('utf8').on('data', (chunk: string) => (body += chunk)).on('end', () => resolve(body))
+  it.each([
+    { setting: 'unset: the address it listens on', publicUrl: undefined },
+    { setting: 'a public address', publicUrl: 'https://cards.example.org/standin' },
+  ])('builds every address on the public address ($setting), whatever Host the request names', async ({ publicUrl }) => {
+    const server = publicUrl ? await startStandIn({ publicUrl }) : rig.server
+    try {
+      const expected = publicUrl ?? rig.server.url
+      const member = (await new StandInControl(server.url).session({ email: DEMO_EMAIL })).accessToken
+      const headers = { Host: 'evil.example', 'X-Forwarded-Host': 'evil.example', Authorization: `Bearer ${member}` }
+      const found: string[] = []
+      for (const path of LINKING_PATHS) found.push(...addresses(JSON.parse((await rawRequest(server.url + path, { headers })).body.toString()).data))
+      const form = new FormData()
+      form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])]), 'compressed_image.jpg')
+      const upload = new Request('http://x', { method: 'POST', body: form })
+      const uploaded = await rawRequest(server.url + '/app-api/member/feedback/upload', {
+        method: 'POST',
+        headers: { ...headers, 'content-type': String(upload.headers.get('content-type')) },
+        body: Buffer.from(await upload.arrayBuffer()),
       })
-      req.on('error', reject).end()
-    })
-    const [brand] = (JSON.parse(text) as { data: { picUrl: string }[] }).data
-    expect(brand.picUrl).toBe('http://phone.local:8080/static/img/brand-1.svg')
+      found.push(JSON.parse(uploaded.body.toString()).data.url)
+      expect(found.length).toBeGreaterThan(LINKING_PATHS.length)
+      expect(found.filter((a) => !a.startsWith(expected + '/static/'))).toEqual([])
+    } finally {
+      if (server !== rig.server) await server.close()
+    }
   })
 
   it('serves map tiles as PNG pictures and answers 404 for what is no tile or picture', async () => {

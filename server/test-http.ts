@@ -1,3 +1,4 @@
+import { request } from 'node:http'
 import { StandInExtras } from './control-client'
 import { startStandIn, StandInControl, type RunningStandIn } from './testing'
 
@@ -61,4 +62,27 @@ export async function startRig(): Promise<Rig> {
       return s.accessToken
     },
   }
+}
+
+export interface RawReply {
+  status: number
+  headers: Record<string, string | string[] | undefined>
+  body: Buffer
+}
+
+/**
+ * One request through node:http, with exactly the headers given (fetch sets its own Host and
+ * Accept-Encoding and decodes the body), and the bytes as they came over the wire.
+ */
+export function rawRequest(url: string, options: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {}): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method: options.method ?? 'GET', headers: options.headers }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (chunk: Buffer) => chunks.push(chunk))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }))
+      res.on('error', reject)
+    })
+    req.on('error', reject)
+    req.end(options.body)
+  })
 }

@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ServiceRegistry } from '@/toolkit'
 import { memberStore, startServices, storedEntries, withStandIn } from '@/test-support/harness'
 import { ConfigService } from '@/common/services/config-service'
 import { UserService } from '@/common/services/user-service'
 import { Storage } from '@/common/utils/storage'
 import { Translation } from '@/common/i18n/translation'
+import { KeyValueStore } from '@/platform/key-value-store'
+import { WPHttpService } from '@/common/services/wp-http-service'
 
 const ctx = withStandIn()
 let log: { mock: { calls: unknown[][] }; mockClear(): void }
@@ -52,6 +55,18 @@ describe('start-up', () => {
     expect(UserService.to.profile.nickname).toBeUndefined()
     expect(lines().some((l) => l.startsWith('Stored profile dropped'))).toBe(true)
     await vi.waitFor(() => expect(storedEntries().storageProfile).toBeUndefined())
+  })
+
+  it('goes on with an empty store in memory, and a console line, when the store cannot be read', async () => {
+    vi.spyOn(KeyValueStore, 'loadAll').mockRejectedValueOnce(new DOMException('The user denied storage.', 'SecurityError'))
+    const write = vi.spyOn(KeyValueStore, 'set')
+    await startServices(ctx.standIn.url, await memberStore(ctx.control))
+    expect(lines()).toContain('Storage could not be read, going on in memory: The user denied storage.')
+    for (const service of [ConfigService, WPHttpService, UserService]) expect(ServiceRegistry.isRegistered(service)).toBe(true)
+    expect(UserService.to.token).toBe('')
+    await ConfigService.to.setAgreePrivacy()
+    expect(ConfigService.to.isAgreePr).toBe(true)
+    expect(write).not.toHaveBeenCalled()
   })
 
   it.each([

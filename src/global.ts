@@ -6,6 +6,7 @@ import { Loading } from '@/common/utils/loading'
 import { ConfigService } from '@/common/services/config-service'
 import { WPHttpService, type HttpSettings } from '@/common/services/wp-http-service'
 import { UserService } from '@/common/services/user-service'
+import { TokenService } from '@/common/services/token-service'
 
 /** The start-up sequence: each step finishes before the next begins. */
 export const Global = {
@@ -17,7 +18,13 @@ export const Global = {
     await Storage.instance.init()
     Loading._reset()
     ServiceRegistry.put(new ConfigService())
-    ServiceRegistry.put(new WPHttpService(http))
+    ServiceRegistry.put(
+      new WPHttpService(http, {
+        token: () => UserService.to.token,
+        beforeRequest: () => TokenService.refreshTokenIfNeeded(),
+        onUnauthorized: () => UserService.to.logout(),
+      }),
+    )
     ServiceRegistry.put(new UserService())
   },
 

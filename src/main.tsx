@@ -7,13 +7,14 @@ import { LoadingHost } from '@/common/utils/loading-view'
 import { UpgradeVersion } from '@/common/services/upgrade-version'
 import { ActionDialog } from '@/common/widgets/action-dialog'
 import './app.css'
+import { errorText } from '@/common/utils/error-text'
 
 async function main(): Promise<void> {
   try {
     await Global.init()
   } catch (err) {
     // The app still opens: a page that needs what failed says so itself.
-    console.log(`Start-up step failed: ${err instanceof Error ? err.message : String(err)}`)
+    console.log(`Start-up step failed: ${errorText(err)}`)
   }
   UpgradeVersion.showDialog = (options) => ActionDialog.showUploadDialog(options)
   // Made once, outside React, so StrictMode's second render cannot make a second one.

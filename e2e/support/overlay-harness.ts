@@ -89,7 +89,7 @@ export async function startOverlayHarness(): Promise<OverlayHarness> {
     cacheDir: join(work, 'vite'),
     logLevel: 'error',
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-    optimizeDeps: { include: ['react', 'react-dom/client', 'axios', '@capacitor/core', '@capacitor/camera', '@capacitor/app', '@capacitor/device'] },
+    optimizeDeps: { include: ['react', 'react-dom/client', '@capacitor/core', '@capacitor/camera', '@capacitor/app', '@capacitor/device'] },
   })
   await vite.listen()
   return {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { Activity } from '../catalogue'
-import { memberOf, needMember, originOf, type StandInContext } from '../context'
+import { memberOf, needMember, type StandInContext } from '../context'
 import { ok } from '../envelope'
 import { optionalInt, optionalText, pageOf, pagingOf, paramsOf, requiredInt } from '../params'
 import { BAD_REQUEST, CONFLICT, NOT_FOUND, Refusal, refusing } from '../refusal'
@@ -29,14 +29,14 @@ function meetsConditions(activity: Activity, member: Member, now: number): boole
 }
 
 /** Activities, their photo reports, sign-ups and favourites. */
-export function registerActivities(app: FastifyInstance, { state }: StandInContext): void {
+export function registerActivities(app: FastifyInstance, { state, publicUrl }: StandInContext): void {
   app.get(
     '/app-api/activity/info/getEmphasis',
     refusing(async (request) => {
       const number = optionalInt(paramsOf(request.query), 'number') ?? 3
       const now = Date.now()
       const memberId = memberOf(request, state)?.id
-      const origin = originOf(request)
+      const origin = publicUrl()
       const shown = state.catalogue.activities.filter((a) => a.emphasis && a.endTime >= now).slice(0, Math.max(number, 0))
       return ok(shown.map((a) => activityJson(state, a, memberId, origin)))
     }),
@@ -46,7 +46,7 @@ export function registerActivities(app: FastifyInstance, { state }: StandInConte
     '/app-api/activity/info/get',
     refusing(async (request) => {
       const activity = findActivity(state, requiredInt(paramsOf(request.query), 'id'))
-      return ok(activityJson(state, activity, memberOf(request, state)?.id, originOf(request)))
+      return ok(activityJson(state, activity, memberOf(request, state)?.id, publicUrl()))
     }),
   )
 
@@ -58,7 +58,7 @@ export function registerActivities(app: FastifyInstance, { state }: StandInConte
       const name = optionalText(q, 'name')
       const found = state.catalogue.activities.filter((a) => name === undefined || name === '' || a.name.includes(name))
       const memberId = memberOf(request, state)?.id
-      const origin = originOf(request)
+      const origin = publicUrl()
       const page = pageOf(found, paging)
       return ok({ list: page.list.map((a) => activityJson(state, a, memberId, origin)), total: page.total })
     }),
@@ -67,7 +67,7 @@ export function registerActivities(app: FastifyInstance, { state }: StandInConte
   app.get(
     '/app-api/activity/info-tidbits/page',
     refusing(async (request) => {
-      const origin = originOf(request)
+      const origin = publicUrl()
       const newest = [...state.catalogue.tidbits].sort((a, b) => b.activityTime - a.activityTime)
       const page = pageOf(newest, pagingOf(paramsOf(request.query)))
       return ok({ list: page.list.map((t) => tidbitJson(t, origin)), total: page.total })
@@ -94,7 +94,7 @@ export function registerActivities(app: FastifyInstance, { state }: StandInConte
     '/app-api/activity/member-registration/page',
     refusing(async (request) => {
       const member = needMember(request, state)
-      const origin = originOf(request)
+      const origin = publicUrl()
       const mine = state.registrations.filter((r) => r.memberId === member.id).sort((a, b) => b.time - a.time)
       const page = pageOf(mine, pagingOf(paramsOf(request.query)))
       return ok({ list: page.list.map((r) => activityJson(state, findActivity(state, r.activityId), member.id, origin)), total: page.total })
@@ -118,7 +118,7 @@ export function registerActivities(app: FastifyInstance, { state }: StandInConte
     '/app-api/activity/member-favorite/page',
     refusing(async (request) => {
       const member = needMember(request, state)
-      const origin = originOf(request)
+      const origin = publicUrl()
       const mine = state.activityFavourites.filter((f) => f.memberId === member.id).sort((a, b) => b.createTime - a.createTime)
       const page = pageOf(mine, pagingOf(paramsOf(request.query)))
       return ok({ list: page.list.map((f) => activityJson(state, findActivity(state, f.activityId), member.id, origin)), total: page.total })

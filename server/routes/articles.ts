@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify'
-import { originOf, type StandInContext } from '../context'
+import type { StandInContext } from '../context'
 import { ok } from '../envelope'
 import { optionalInt, optionalText, pageOf, pagingOf, paramsOf, requiredInt } from '../params'
 import { NOT_FOUND, Refusal, refusing } from '../refusal'
 import { articleCategoryJson, articleJson } from '../shapes/content'
 
 /** The association's articles by category and sub-category. */
-export function registerArticles(app: FastifyInstance, { state }: StandInContext): void {
-  app.get('/app-api/promotion/article-category/list', async (request) => {
-    const origin = originOf(request)
+export function registerArticles(app: FastifyInstance, { state, publicUrl }: StandInContext): void {
+  app.get('/app-api/promotion/article-category/list', async () => {
+    const origin = publicUrl()
     return ok(state.catalogue.articleCategories.map((c) => articleCategoryJson(c, origin)))
   })
 
@@ -29,7 +29,7 @@ export function registerArticles(app: FastifyInstance, { state }: StandInContext
             (title === undefined || title === '' || a.title.includes(title)),
         )
         .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
-      const origin = originOf(request)
+      const origin = publicUrl()
       const page = pageOf(found, paging)
       return ok({ list: page.list.map((a) => articleJson(a, origin)), total: page.total })
     }),
@@ -42,7 +42,7 @@ export function registerArticles(app: FastifyInstance, { state }: StandInContext
       const article = state.catalogue.articles.find((a) => a.id === id)
       if (!article) throw new Refusal(NOT_FOUND, '文章不存在')
       article.browseCount += 1
-      return ok(articleJson(article, originOf(request)))
+      return ok(articleJson(article, publicUrl()))
     }),
   )
 }

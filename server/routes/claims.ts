@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import QRCode from 'qrcode'
 import type { CouponCentre } from '../catalogue'
-import { memberOf, needMember, originOf, type StandInContext } from '../context'
+import { memberOf, needMember, type StandInContext } from '../context'
 import { NOT_LOGGED_IN, fail, ok } from '../envelope'
 import { optionalInt, optionalText, pageOf, pagingOf, paramsOf, requiredInt } from '../params'
 import { BAD_REQUEST, CONFLICT, FORBIDDEN, NOT_FOUND, Refusal, refusing } from '../refusal'
@@ -24,7 +24,7 @@ export function insideWindow(row: CouponCentre, day: string, half: number, now =
 }
 
 /** Claiming a coupon at a service centre, booking its collection, and the member's claimed coupons. */
-export function registerClaims(app: FastifyInstance, { state }: StandInContext): void {
+export function registerClaims(app: FastifyInstance, { state, publicUrl }: StandInContext): void {
   app.post(
     '/app-api/promotion/coupon-distribution/create',
     refusing(async (request) => {
@@ -77,7 +77,7 @@ export function registerClaims(app: FastifyInstance, { state }: StandInContext):
         .map((c) => claimParts(state, c))
         .filter((p) => (discountType === undefined || p.coupon.discountType === discountType) && (status === undefined || claimStatus(p) === status))
         .sort((a, b) => b.claim.acquisitionTime - a.claim.acquisitionTime || b.claim.id - a.claim.id)
-      const origin = originOf(request)
+      const origin = publicUrl()
       const page = pageOf(rows, paging)
       return ok({ list: page.list.map((p) => myCouponJson(p, origin)), total: page.total })
     }),

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { Coupon } from '../catalogue'
-import { memberOf, needMember, originOf, type StandInContext } from '../context'
+import { memberOf, needMember, type StandInContext } from '../context'
 import { ok } from '../envelope'
 import { optionalInt, optionalText, pageOf, pagingOf, paramsOf, requiredInt } from '../params'
 import { NOT_FOUND, Refusal, refusing } from '../refusal'
@@ -21,9 +21,9 @@ function overdueFilter(value: number | undefined): (c: Coupon) => boolean {
 }
 
 /** Partner brands, coupon categories, banners, the coupons themselves and the member's favourite coupons. */
-export function registerCoupons(app: FastifyInstance, { state }: StandInContext): void {
-  app.get('/app-api/promotion/brand/list', async (request) => {
-    const origin = originOf(request)
+export function registerCoupons(app: FastifyInstance, { state, publicUrl }: StandInContext): void {
+  app.get('/app-api/promotion/brand/list', async () => {
+    const origin = publicUrl()
     return ok([...state.catalogue.brands].sort((a, b) => a.sort - b.sort).map((b) => brandJson(b, origin)))
   })
 
@@ -41,7 +41,7 @@ export function registerCoupons(app: FastifyInstance, { state }: StandInContext)
 
   app.get('/app-api/promotion/banner/list', async (request) => {
     const position = (request.query as { position?: string }).position
-    const origin = originOf(request)
+    const origin = publicUrl()
     return ok(position === undefined || position === '1' ? state.catalogue.banners.map((b) => bannerJson(b, origin)) : [])
   })
 
@@ -65,7 +65,7 @@ export function registerCoupons(app: FastifyInstance, { state }: StandInContext)
             (name === undefined || name === '' || c.name.toLowerCase().includes(name.toLowerCase())),
         )
       const memberId = memberOf(request, state)?.id
-      const origin = originOf(request)
+      const origin = publicUrl()
       const page = pageOf(found, paging)
       return ok({ list: page.list.map((c) => couponJson(state, c, memberId, origin)), total: page.total })
     }),
@@ -75,7 +75,7 @@ export function registerCoupons(app: FastifyInstance, { state }: StandInContext)
     '/app-api/promotion/coupon-new/get',
     refusing(async (request) => {
       const coupon = findCoupon(state, requiredInt(paramsOf(request.query), 'id'))
-      return ok(couponJson(state, coupon, memberOf(request, state)?.id, originOf(request)))
+      return ok(couponJson(state, coupon, memberOf(request, state)?.id, publicUrl()))
     }),
   )
 
@@ -96,7 +96,7 @@ export function registerCoupons(app: FastifyInstance, { state }: StandInContext)
     '/app-api/promotion/coupon-member-favorite/page',
     refusing(async (request) => {
       const member = needMember(request, state)
-      const origin = originOf(request)
+      const origin = publicUrl()
       const rows = state.couponFavourites
         .filter((f) => f.memberId === member.id)
         .sort((a, b) => b.createTime - a.createTime)

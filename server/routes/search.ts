@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { originOf, type StandInContext } from '../context'
+import type { StandInContext } from '../context'
 import { ok } from '../envelope'
 import { optionalText, pageOf, pagingOf, paramsOf } from '../params'
 import { refusing } from '../refusal'
@@ -34,14 +34,14 @@ const BLANK_HIT = {
 }
 
 /** The mixed search over activities, coupons and articles, newest first. */
-export function registerSearch(app: FastifyInstance, { state }: StandInContext): void {
+export function registerSearch(app: FastifyInstance, { state, publicUrl }: StandInContext): void {
   app.get(
     '/app-api/promotion/search-data/page',
     refusing(async (request) => {
       const q = paramsOf(request.query)
       const paging = pagingOf(q)
       const text = (optionalText(q, 'searchValue') ?? '').toLowerCase()
-      const origin = originOf(request)
+      const origin = publicUrl()
       const hit = (name: string) => text !== '' && name.toLowerCase().includes(text)
       const { activities, coupons, articles, categories } = state.catalogue
       const hits = [

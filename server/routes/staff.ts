@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { needStaff, originOf, type StandInContext } from '../context'
+import { needStaff, type StandInContext } from '../context'
 import { ok } from '../envelope'
 import { optionalText, pageOf, pagingOf, paramsOf } from '../params'
 import { BAD_REQUEST, CONFLICT, Refusal, refusing } from '../refusal'
@@ -15,7 +15,7 @@ function sameFields(sent: Record<string, unknown>, issued: string): boolean {
 }
 
 /** Staff mode: the staff login, the coupon QR validation and the validation history. */
-export function registerStaff(app: FastifyInstance, { state }: StandInContext): void {
+export function registerStaff(app: FastifyInstance, { state, publicUrl }: StandInContext): void {
   app.post(
     '/app-api/system/auth/login',
     refusing(async (request) => {
@@ -43,7 +43,7 @@ export function registerStaff(app: FastifyInstance, { state }: StandInContext): 
       if (claim.redeemed) throw new Refusal(CONFLICT, '該優惠券已核銷，不能重複使用')
       if (claimStatus(parts) === CLAIM_EXPIRED) throw new Refusal(BAD_REQUEST, '該優惠券已過期')
       state.redeem(claim, staff.id, Date.now())
-      return ok(prizeScanJson(parts, originOf(request)))
+      return ok(prizeScanJson(parts, publicUrl()))
     }),
   )
 

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { StandInContext } from '../context'
 import { absoluteHtml } from '../shapes/urls'
-import { originOf } from '../context'
 import { tilePng } from '../tiles'
 
 function escapeHtml(text: string): string {
@@ -9,7 +8,7 @@ function escapeHtml(text: string): string {
 }
 
 /** The pictures of the sample data, the pages that banners and articles link to, and map tiles. */
-export function registerStaticFiles(app: FastifyInstance, { state }: StandInContext): void {
+export function registerStaticFiles(app: FastifyInstance, { state, publicUrl }: StandInContext): void {
   app.get('/static/img/:file', async (request, reply) => {
     const file = (request.params as { file: string }).file
     const svg = file.endsWith('.svg') ? state.catalogue.pictures.svg(file.slice(0, -'.svg'.length)) : undefined
@@ -21,7 +20,7 @@ export function registerStaticFiles(app: FastifyInstance, { state }: StandInCont
     const file = (request.params as { file: string }).file
     const page = state.catalogue.pages.find((p) => `${p.slug}.html` === file)
     if (!page) return reply.code(404).send()
-    const html = `<!doctype html><html lang="zh-HK"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(page.title)}</title><style>body{font-family:sans-serif;margin:0;padding:16px;line-height:1.7;color:#383838}h1{color:#69C261;font-size:20px}</style></head><body><h1>${escapeHtml(page.title)}</h1>${absoluteHtml(originOf(request), page.body)}</body></html>`
+    const html = `<!doctype html><html lang="zh-HK"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(page.title)}</title><style>body{font-family:sans-serif;margin:0;padding:16px;line-height:1.7;color:#383838}h1{color:#69C261;font-size:20px}</style></head><body><h1>${escapeHtml(page.title)}</h1>${absoluteHtml(publicUrl(), page.body)}</body></html>`
     return reply.type('text/html; charset=utf-8').send(html)
   })
 

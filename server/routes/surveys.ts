@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { Survey } from '../catalogue'
-import { memberOf, needMember, originOf, type StandInContext } from '../context'
+import { memberOf, needMember, type StandInContext } from '../context'
 import { ok } from '../envelope'
 import { optionalInt, pageOf, pagingOf, paramsOf, requiredInt } from '../params'
 import { BAD_REQUEST, CONFLICT, FORBIDDEN, NOT_FOUND, Refusal, refusing } from '../refusal'
@@ -36,14 +36,14 @@ function answersOf(survey: Survey, records: unknown): Map<number, string> {
 }
 
 /** Service surveys: the list, the question papers, answering and the member's own surveys. */
-export function registerSurveys(app: FastifyInstance, { state }: StandInContext): void {
+export function registerSurveys(app: FastifyInstance, { state, publicUrl }: StandInContext): void {
   // "stage" 1 asks for the surveys published to members, which is every survey here.
   app.get(
     '/app-api/questionnaire/info/page',
     refusing(async (request) => {
       const paging = pagingOf(paramsOf(request.query))
       const memberId = memberOf(request, state)?.id
-      const origin = originOf(request)
+      const origin = publicUrl()
       const newest = [...state.catalogue.surveys].sort((a, b) => b.createTime - a.createTime)
       const page = pageOf(newest, paging)
       return ok({ list: page.list.map((s) => surveyJson(state, s, memberId, origin)), total: page.total })
@@ -99,7 +99,7 @@ export function registerSurveys(app: FastifyInstance, { state }: StandInContext)
     '/app-api/questionnaire/info/myQuestionnaire',
     refusing(async (request) => {
       const member = needMember(request, state)
-      const origin = originOf(request)
+      const origin = publicUrl()
       const mine = state.catalogue.surveys
         .filter((s) => s.assignedTo.includes(member.id) || answerOf(state, s, member.id))
         .sort((a, b) => b.createTime - a.createTime)

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { needMember, originOf, type StandInContext } from '../context'
+import { needMember, type StandInContext } from '../context'
 import { ok } from '../envelope'
 import { optionalInt, pageOf, pagingOf, paramsOf } from '../params'
 import { BAD_REQUEST, Refusal, refusing } from '../refusal'
@@ -21,13 +21,13 @@ function idsOf(query: unknown, body: unknown): number[] {
 }
 
 /** Dictionaries, the newest app version and the member's notices. */
-export function registerSystem(app: FastifyInstance, { state }: StandInContext): void {
+export function registerSystem(app: FastifyInstance, { state, publicUrl }: StandInContext): void {
   app.get('/app-api/system/dict-data/type', async (request) => {
     const type = String((request.query as { type?: unknown }).type ?? '')
     return ok(dictJson(type, state.catalogue.dictionaries[type] ?? []))
   })
 
-  app.get('/app-api/system/version/new', async (request) => ok(versionJson(state.catalogue.version, originOf(request))))
+  app.get('/app-api/system/version/new', async () => ok(versionJson(state.catalogue.version, publicUrl())))
 
   app.get(
     '/app-api/system/notify-message/page',

@@ -1,4 +1,4 @@
-/** Turns the stand-in's own paths into absolute URLs of the address the request reached. */
+/** Turns the stand-in's own paths into absolute URLs of the stand-in's public address. */
 export function absolute(origin: string, path: string): string {
   return path.startsWith('/') ? origin + path : path
 }

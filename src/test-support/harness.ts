@@ -7,6 +7,7 @@ import { ChannelUtil } from '@/common/components/channel-util'
 import { localStorageEntries, type StoredValue } from '@/platform/kv-format'
 import { PREFERENCES_PREFIX } from '@/platform/kv-format'
 import type { HttpSettings } from '@/common/services/wp-http-service'
+import { TokenService } from '@/common/services/token-service'
 import { startStandIn, StandInControl, type RunningStandIn } from '../../server/testing'
 
 export type StoreContents = Record<string, StoredValue>
@@ -17,6 +18,7 @@ export async function startServices(baseUrl: string, store: StoreContents = {}, 
   Storage._resetForTests()
   ChannelUtil._reset()
   Loading._reset()
+  TokenService._reset()
   localStorage.clear()
   for (const [k, v] of Object.entries(localStorageEntries(store))) localStorage.setItem(k, v)
   await Global.init({ baseUrl, ...http })

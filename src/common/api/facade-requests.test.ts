@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { withStandIn } from '@/test-support/harness'
 import { UserLoginReq } from '@/common/models/user/user-login-req'
-import { answer, page, startApi } from './api-test-kit'
+import { answer, page, startApi } from '@/test-support/api-test-kit'
 import { HomeApi } from './home-api'
 import { MessageApi } from './message-api'
 import { MyApi } from './my-api'

@@ -1,6 +1,7 @@
 import { isJsonObject, JsonReadError, type JsonObject } from '@/common/models/json-reader'
 import type { ApiReply } from '@/common/services/wp-http-service'
 import { Loading } from '@/common/utils/loading'
+import { errorText } from '@/common/utils/error-text'
 
 /** A reply that came back but does not hold what the call needs: a refused code, or no usable "data". */
 export class ReplyError extends Error {
@@ -69,10 +70,6 @@ function readItem<T>(item: unknown, index: number, fromJson: FromJson<T>): T {
   }
 }
 
-function describe(err: unknown): string {
-  return err instanceof Error ? err.message : String(err)
-}
-
 /** Strict: every item must read, or the whole call fails. */
 export function readStrict<T>(reply: ApiReply, shape: ListShape, fromJson: FromJson<T>, options: ItemOptions = {}): T[] {
   return rawItems(reply, shape, options).map((item, i) => readItem(item, i, fromJson))
@@ -84,7 +81,7 @@ export function readUntilBad<T>(reply: ApiReply, shape: ListShape, fromJson: Fro
   try {
     rawItems(reply, shape).forEach((item, i) => out.push(readItem(item, i, fromJson)))
   } catch (err) {
-    console.log(`${label}: list ends after ${out.length} item(s): ${describe(err)}`)
+    console.log(`${label}: list ends after ${out.length} item(s): ${errorText(err)}`)
   }
   return out
 }
@@ -96,7 +93,7 @@ export function readSkippingBad<T>(reply: ApiReply, shape: ListShape, fromJson: 
     try {
       out.push(readItem(item, i, fromJson))
     } catch (err) {
-      console.log(`${label}: item skipped: ${describe(err)}`)
+      console.log(`${label}: item skipped: ${errorText(err)}`)
     }
   })
   return out
@@ -107,7 +104,7 @@ export function readOrEmpty<T>(reply: ApiReply, shape: ListShape, fromJson: From
   try {
     return readStrict(reply, shape, fromJson)
   } catch (err) {
-    console.log(`${label}: ${describe(err)}`)
+    console.log(`${label}: ${errorText(err)}`)
     return []
   }
 }
@@ -117,7 +114,7 @@ export function readObjectOr<T>(reply: ApiReply, fromJson: FromJson<T>, empty: (
   try {
     return readObject(reply, fromJson)
   } catch (err) {
-    console.log(`${label}: ${describe(err)}`)
+    console.log(`${label}: ${errorText(err)}`)
     return empty()
   }
 }

@@ -3,7 +3,7 @@ import { withStandIn } from '@/test-support/harness'
 import { HttpError } from '@/common/services/http-errors'
 import { WPHttpService } from '@/common/services/wp-http-service'
 import { Loading, overlayContent, touchAllowed } from '@/common/utils/loading'
-import { answer, consoleText, page, startApi } from './api-test-kit'
+import { answer, consoleText, page, startApi } from '@/test-support/api-test-kit'
 import { MyApi } from './my-api'
 import { UserApi } from './user-api'
 

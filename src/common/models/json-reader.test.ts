@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { JsonReadError, JsonReader, REQUIRED } from './json-reader'
-import { readError } from './model-test-kit'
+import { readError } from '@/test-support/model-test-kit'
 
 class Point {
   x = 0

@@ -13,5 +13,7 @@ export function joinUrl(base: string, path: string): string {
 
 export const DEFAULT_HEADERS = { Terminal: '32', 'Tenant-Id': '1' } as const
 
-export const CONNECT_TIMEOUT_MS = 10_000
+/** Connect and receive time-outs are both 10 s; fetch shows no connect step, so one bound covers both. */
 export const RECEIVE_TIMEOUT_MS = 10_000
+
+export const REFRESH_TOKEN_PATH = '/app-api/member/auth/refresh-token'

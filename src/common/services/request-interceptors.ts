@@ -1,37 +1,54 @@
-import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
 import { Loading } from '@/common/utils/loading'
 import { ErrorMessageModel } from '@/common/models/user/error-message-model'
+import { REFRESH_TOKEN_PATH } from './api-config'
+import type { HttpRequest, HttpResponse } from './http-client'
 import { HttpError } from './http-errors'
-import { TokenService, REFRESH_TOKEN_PATH } from './token-service'
-import { UserService } from './user-service'
 
 const SOCIAL_BIND_PATH = '/app-api/system/social-user/bind'
 
-/** Attaches the member's token, and turns rejected replies into error notices. */
+/** What the transport needs from the member's session; the app wires it at start-up. */
+export interface HttpSession {
+  /** The access token held now; empty when none. */
+  token(): string
+  /** The token check before a request (a refresh when one is due); it never fails. */
+  beforeRequest(): Promise<void>
+  /** What an envelope code 401 does; nobody waits for it. */
+  onUnauthorized(): Promise<void>
+}
+
+/** A session of nobody: no token, nothing to refresh, nothing to end. */
+export const NO_SESSION: HttpSession = {
+  token: () => '',
+  beforeRequest: async () => {},
+  onUnauthorized: async () => {},
+}
+
+/** Attaches the member's token, passes only 200 and 201, and turns rejected replies into error notices. */
 export class RequestInterceptors {
-  attach(client: AxiosInstance): void {
-    client.interceptors.request.use((config) => this.onRequest(config))
-    client.interceptors.response.use(
-      (response) => response,
-      (error: unknown) => this.onError(error),
-    )
+  constructor(private readonly session: HttpSession) {}
+
+  async onRequest(request: HttpRequest): Promise<HttpRequest> {
+    const path = request.path
+    if (!path.includes(REFRESH_TOKEN_PATH)) await this.session.beforeRequest()
+    const token = this.session.token()
+    if (token !== '' && !path.includes(SOCIAL_BIND_PATH)) return { ...request, headers: { ...request.headers, Authorization: `Bearer ${token}` } }
+    return request
   }
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const path = config.url ?? ''
-    if (!path.includes(REFRESH_TOKEN_PATH)) await TokenService.refreshTokenIfNeeded()
-    const user = UserService.to
-    if (user.hasToken && !path.includes(SOCIAL_BIND_PATH)) config.headers.set('Authorization', `Bearer ${user.token}`)
-    return config
+  onResponse(response: HttpResponse): HttpResponse {
+    const { status, data } = response
+    if (status !== 200 && status !== 201) throw new HttpError(`Request failed with status code ${status}`, status, { response: { status, data } })
+    return response
   }
 
   onError(error: unknown): never {
     const message = (error instanceof Error && error.message) || 'error message'
-    const response = error instanceof AxiosError ? error.response : undefined
+    const response = error instanceof HttpError ? error.response : undefined
     if (response) {
       Loading.error(readErrorBody(response.data).message)
     }
-    throw new HttpError(message, response?.status, { cause: error })
+    const kind = error instanceof HttpError ? error.kind : 'network'
+    throw new HttpError(message, response?.status, { cause: error, kind, response })
   }
 }
 

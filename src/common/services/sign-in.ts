@@ -8,11 +8,14 @@ export interface SignInOptions {
   isAdmin: boolean
   /** Members fetch their profile, which turns the login flag on. */
   fetchProfile: boolean
+  /** A request with the new token that the server must accept before the sign-in counts. */
+  confirm?: () => Promise<void>
 }
 
 /**
- * Keeps the tokens of a login. A step that fails after the access token was stored takes the
- * token back out, so nobody is left half signed-in, and the failure reaches the caller.
+ * Keeps the tokens of a login. A step that fails after the access token was stored (the profile,
+ * the missing refresh token, a server that refuses the new token at once) takes the token back
+ * out, so nobody is left half signed-in, and the failure reaches the caller.
  */
 export async function keepSignIn(tokens: UserTokenModel, options: SignInOptions): Promise<void> {
   if (!tokens.accessToken) throw new Error('login reply has no access token')
@@ -25,6 +28,7 @@ export async function keepSignIn(tokens: UserTokenModel, options: SignInOptions)
     await storage.setValue(StorageKeys.tokenExpiration, tokens.expiresTime)
     await storage.setString(StorageKeys.refreshToken, tokens.refreshToken)
     if (options.account !== undefined) await storage.setString(StorageKeys.account, options.account)
+    if (options.confirm) await options.confirm()
     await storage.setBool(StorageKeys.isAdmin, options.isAdmin)
   } catch (err) {
     await user.logout()

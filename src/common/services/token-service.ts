@@ -1,17 +1,22 @@
-import axios from 'axios'
 import { Storage, StorageKeys } from '@/common/utils/storage'
 import { UserTokenModel } from '@/common/models/user/user-token-model'
-import { DEFAULT_HEADERS } from './api-config'
+import { REFRESH_TOKEN_PATH } from './api-config'
 import { UserService } from './user-service'
 import { WPHttpService } from './wp-http-service'
 
-export const REFRESH_TOKEN_PATH = '/app-api/member/auth/refresh-token'
+export { REFRESH_TOKEN_PATH }
 /** A refresh is due when less than this remains before the access token expires. */
 export const REFRESH_MARGIN_MS = 300_000
+/** A refresh waits this long at most: every request of the moment waits for it. */
+export const REFRESH_TIMEOUT_MS = 3_000
+/** After a refresh that failed (no answer, no connection, a rejected status), the next try waits this long. */
+export const REFRESH_RETRY_MS = 30_000
 
 let running: Promise<void> | undefined
 /** A refresh token the server refused is not sent again; the next login brings a new one. */
 let refused: string | undefined
+/** When a refresh last failed without an answer from the server. */
+let failedAt: number | undefined
 
 /** Keeps the access token fresh before requests go out; it never fails a request. */
 export const TokenService = {
@@ -24,12 +29,20 @@ export const TokenService = {
   async refreshTokenIfNeeded(): Promise<void> {
     try {
       if (!TokenService.needRefreshToken()) return
+      if (!running && failedAt !== undefined && Date.now() - failedAt < REFRESH_RETRY_MS) return
       // Requests that start together wait for one refresh.
       running ??= refresh().finally(() => (running = undefined))
       await running
     } catch (err) {
       console.log('Token refresh failed: ' + describe(err))
     }
+  },
+
+  /** Tests start with no refresh remembered. */
+  _reset(): void {
+    running = undefined
+    refused = undefined
+    failedAt = undefined
   },
 }
 
@@ -39,18 +52,24 @@ async function refresh(): Promise<void> {
   const user = UserService.to
   const refreshToken = storage.getString(StorageKeys.refreshToken)
   const tokenBefore = user.token
-  // Outside the interceptor: a failed refresh shows no notice and logs nobody out. The token
-  // travels in the body, never in a URL that logs would keep.
-  const response = await axios.post(
-    REFRESH_TOKEN_PATH,
-    { refreshToken },
-    {
-      baseURL: http.settings.baseUrl,
-      timeout: http.settings.receiveTimeout,
-      headers: { ...DEFAULT_HEADERS, 'Content-Type': 'application/json; charset=utf-8' },
-    },
-  )
-  const body = response.data as { code?: unknown; data?: unknown }
+  let data: unknown
+  try {
+    // The bare client: a failed refresh shows no notice and logs nobody out. The token travels in
+    // the body, never in a URL that logs would keep.
+    const response = await http.client.send({
+      method: 'POST',
+      path: REFRESH_TOKEN_PATH,
+      body: { refreshToken },
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      timeout: REFRESH_TIMEOUT_MS,
+    })
+    data = response.data
+    failedAt = undefined
+  } catch (err) {
+    failedAt = Date.now()
+    throw err
+  }
+  const body = data as { code?: unknown; data?: unknown }
   if (typeof body !== 'object' || body === null || body.code !== 0) {
     refused = refreshToken
     throw new Error(`refresh refused (code ${String(body?.code)})`)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { withStandIn } from '@/test-support/harness'
-import { answer, startApi } from '@/common/api/api-test-kit'
+import { answer, startApi } from '@/test-support/api-test-kit'
 import { ChannelUtil } from '@/common/components/channel-util'
 import { AppInfo } from '@/platform/app-info'
 import { StoreLinks } from '@/platform/store-links'

@@ -4,6 +4,7 @@ import type { VersionModel } from '@/common/models/home/version-model'
 import { StringTool } from '@/common/utils/string-tool'
 import { AppInfo } from '@/platform/app-info'
 import { StoreLinks } from '@/platform/store-links'
+import { errorText } from '@/common/utils/error-text'
 
 export const APP_ID = 'com.qxo.vlm'
 
@@ -73,7 +74,7 @@ export class UpgradeVersion {
         onUpdate: () => UpgradeVersion.openStore(),
       })
     } catch (err) {
-      console.log(`version check failed: ${err instanceof Error ? err.message : String(err)}`)
+      console.log(`version check failed: ${errorText(err)}`)
     }
   }
 }

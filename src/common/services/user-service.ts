@@ -2,6 +2,7 @@ import { Rx, ServiceRegistry } from '@/toolkit'
 import { UserProfileModel } from '@/common/models/user/user-profile-model'
 import { UserApi } from '@/common/api/user-api'
 import { Storage, StorageKeys } from '@/common/utils/storage'
+import { errorText } from '@/common/utils/error-text'
 
 /** The member's login state for the life of the app. */
 export class UserService {
@@ -34,7 +35,7 @@ export class UserService {
     try {
       this.profileRx.value = UserProfileModel.fromJson(JSON.parse(stored))
     } catch (err) {
-      console.log(`Stored profile dropped: ${err instanceof Error ? err.message : String(err)}`)
+      console.log(`Stored profile dropped: ${errorText(err)}`)
       void storage.remove(StorageKeys.profile)
     }
   }

@@ -1,12 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memberStore, startServices, storedEntries, withStandIn } from '@/test-support/harness'
-import { overlayContent } from '@/common/utils/loading'
+import { Loading, overlayContent } from '@/common/utils/loading'
+import { RECEIVE_TIMEOUT_MS } from './api-config'
 import { HttpError } from './http-errors'
+import { REFRESH_RETRY_MS, REFRESH_TIMEOUT_MS } from './token-service'
 import { UserService } from './user-service'
 import { WPHttpService } from './wp-http-service'
 
 const ctx = withStandIn()
 const PROFILE = '/app-api/member/user/get'
+const REFRESH = '/app-api/member/auth/refresh-token'
 
 async function loggedIn(http = {}) {
   await startServices(ctx.standIn.url, await memberStore(ctx.control), http)
@@ -57,20 +60,17 @@ describe('WPHttpService envelope and error rules', () => {
   })
 
   it.each([
-    { name: 'time-out', fault: { delayMs: 800 } },
-    { name: 'dropped connection', fault: { drop: true } },
-  ])('a $name reaches the caller as an error with no notice', async ({ fault }) => {
+    { name: 'time-out', fault: { delayMs: 800 }, kind: 'timeout' },
+    { name: 'dropped connection', fault: { drop: true }, kind: 'network' },
+  ])('a $name reaches the caller as an error of kind $kind with no notice', async ({ fault, kind }) => {
     await loggedIn({ receiveTimeout: 200 })
     await ctx.control.fault({ path: PROFILE, ...fault })
-    // Timers run in real time until the call fails; then the clock skips past the notice delay.
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] })
-    try {
-      await expect(WPHttpService.to.get(PROFILE)).rejects.toBeInstanceOf(HttpError)
-      await vi.advanceTimersByTimeAsync(600)
-      expect(notice()).toBeNull()
-    } finally {
-      vi.useRealTimers()
-    }
+    const errorNotice = vi.spyOn(Loading, 'error')
+    const error = await WPHttpService.to.get(PROFILE).catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(HttpError)
+    expect((error as HttpError).kind).toBe(kind)
+    expect(errorNotice).not.toHaveBeenCalled()
+    expect(notice()).toBeNull()
   })
 })
 
@@ -97,6 +97,19 @@ describe('WPHttpService on the wire', () => {
     expect(bare.headers.terminal).toBe('32')
     expect(bare.headers['content-type']).toBe('application/json; charset=utf-8')
     expect(bare.body).toEqual({})
+  })
+
+  it.each([
+    { name: 'surrounding blanks', text: '  {"couponCode":"VC-8812-0042","distributionId":1024}\n ' },
+    { name: 'Chinese and a large id', text: '{"name":"早餐 八折","distributionId":12345678901234567890}' },
+  ])('posts a text body byte for byte: $name', async ({ text }) => {
+    await startServices(ctx.standIn.url)
+    await ctx.control.fault({ path: '/app-api/probe', code: 0 })
+    await WPHttpService.to.post('/app-api/probe', { data: text })
+    const [req] = await ctx.control.requests('/app-api/probe')
+    expect(Number(req.headers['content-length'])).toBe(new TextEncoder().encode(text).length)
+    expect(req.headers['content-type']).toBe('application/json; charset=utf-8')
+    expect(req.body).toEqual(JSON.parse(text))
   })
 
   it('uploads a multipart form with its file part and hands back the reply untouched', async () => {
@@ -177,14 +190,44 @@ describe('token refresh rules', () => {
   it('keeps a logout made while the refresh ran', async () => {
     const store = await memberStore(ctx.control, 'demo@velmora.hk', 60_000)
     await startServices(ctx.standIn.url, store)
-    await ctx.control.fault({ path: '/app-api/member/auth/refresh-token', delayMs: 300, times: 1 })
+    await ctx.control.fault({ path: REFRESH, delayMs: 300, times: 1 })
     const request = WPHttpService.to.get(PROFILE)
-    // The logout comes once the refresh has reached the server, which holds its answer.
-    await vi.waitFor(async () => expect(await ctx.control.requests('/app-api/member/auth/refresh-token')).toHaveLength(1))
+    await vi.waitFor(async () => expect(await ctx.control.requests(REFRESH)).toHaveLength(1))
     await UserService.to.logout()
     await request
     expect(UserService.to.token).toBe('')
     expect(storedEntries().storageToken).toBeUndefined()
     expect(storedEntries().refreshToken).toBeUndefined()
+  })
+})
+
+describe('a refresh that hangs', () => {
+  afterEach(() => void vi.useRealTimers())
+
+  it('gives up after its own short time-out, is not tried again by every request, and is tried again later', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const store = await memberStore(ctx.control, 'demo@velmora.hk', 60_000)
+    await startServices(ctx.standIn.url, store)
+    await ctx.control.fault({ path: REFRESH, delayMs: 60_000, times: 1 })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    const started = Date.now()
+    const first = WPHttpService.to.get(PROFILE)
+    await vi.waitFor(async () => expect(await ctx.control.requests(REFRESH)).toHaveLength(1))
+    await vi.advanceTimersByTimeAsync(REFRESH_TIMEOUT_MS)
+    expect((await first).code).toBe(0)
+    expect(Date.now() - started).toBeLessThan(RECEIVE_TIMEOUT_MS)
+    expect(log.mock.calls.map((c) => String(c[0]))).toContainEqual(expect.stringMatching(/^Token refresh failed: HttpError: timeout/))
+
+    // The next batch goes out at once with the token it has.
+    await Promise.all([WPHttpService.to.get(PROFILE), WPHttpService.to.get(PROFILE)])
+    expect(await ctx.control.requests(REFRESH)).toHaveLength(1)
+    expect(UserService.to.token).toBe(store.storageToken)
+
+    vi.setSystemTime(Date.now() + REFRESH_RETRY_MS)
+    await WPHttpService.to.get(PROFILE)
+    expect(await ctx.control.requests(REFRESH)).toHaveLength(2)
+    expect(UserService.to.token).not.toBe(store.storageToken)
+    // Lets the stand-in finish the request it was holding.
+    await vi.advanceTimersByTimeAsync(60_000)
   })
 })

@@ -1,10 +1,13 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
 import { ServiceRegistry } from '@/toolkit'
 import { Loading } from '@/common/utils/loading'
-import { CONNECT_TIMEOUT_MS, DEFAULT_HEADERS, RECEIVE_TIMEOUT_MS, defaultBaseUrl } from './api-config'
+import { errorText } from '@/common/utils/error-text'
+import { DEFAULT_HEADERS, RECEIVE_TIMEOUT_MS, defaultBaseUrl } from './api-config'
+import { HttpClient, type HttpRequest, type HttpResponse } from './http-client'
 import { HttpError } from './http-errors'
-import { RequestInterceptors } from './request-interceptors'
-import { UserService } from './user-service'
+import { NO_SESSION, RequestInterceptors, type HttpSession } from './request-interceptors'
+
+export { serializeParams } from './http-client'
+export type { HttpSession } from './request-interceptors'
 
 /** The decoded body of a reply: the server's envelope. */
 export interface ApiReply {
@@ -22,27 +25,16 @@ export interface RequestOptions {
 
 export interface HttpSettings {
   baseUrl: string
-  connectTimeout: number
   receiveTimeout: number
 }
 
 const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' }
 
-/** Query text: a null value sends its key alone, an absent one nothing. */
-export function serializeParams(params: Record<string, unknown>): string {
-  const parts: string[] = []
-  for (const [key, value] of Object.entries(params)) {
-    if (value === undefined) continue
-    const k = encodeURIComponent(key)
-    if (value === null) parts.push(k)
-    else for (const v of Array.isArray(value) ? value : [value]) parts.push(`${k}=${encodeURIComponent(String(v))}`)
-  }
-  return parts.join('&')
-}
-
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
+
+const is2xx = (status: number) => status >= 200 && status < 300
 
 /** The app's one HTTP client to the backend, with the server's reply envelope rule. */
 export class WPHttpService {
@@ -50,72 +42,76 @@ export class WPHttpService {
     return ServiceRegistry.find(WPHttpService)
   }
 
-  client!: AxiosInstance
   readonly settings: HttpSettings
+  /** The bare client: base URL, default headers and time-outs, without the session or the notices. */
+  client!: HttpClient
+  private interceptors!: RequestInterceptors
 
-  constructor(settings: Partial<HttpSettings> = {}) {
-    this.settings = {
-      baseUrl: defaultBaseUrl(),
-      connectTimeout: CONNECT_TIMEOUT_MS,
-      receiveTimeout: RECEIVE_TIMEOUT_MS,
-      ...settings,
-    }
+  constructor(
+    settings: Partial<HttpSettings> = {},
+    private readonly session: HttpSession = NO_SESSION,
+  ) {
+    this.settings = { baseUrl: defaultBaseUrl(), receiveTimeout: RECEIVE_TIMEOUT_MS, ...settings }
   }
 
   onInit(): void {
-    this.client = axios.create({
-      baseURL: this.settings.baseUrl,
+    this.client = new HttpClient({
+      baseUrl: this.settings.baseUrl,
       headers: { ...DEFAULT_HEADERS },
-      // axios has one time-out from connect to the end of the body.
-      timeout: this.settings.receiveTimeout,
-      responseType: 'json',
-      validateStatus: (status) => status === 200 || status === 201,
-      paramsSerializer: { serialize: (params) => serializeParams(params as Record<string, unknown>) },
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
+      receiveTimeout: this.settings.receiveTimeout,
+      acceptStatus: is2xx,
     })
-    new RequestInterceptors().attach(this.client)
+    this.interceptors = new RequestInterceptors(this.session)
   }
 
   async get(path: string, { params }: { params?: Record<string, unknown> } = {}): Promise<ApiReply> {
-    return this.envelope(await this.client.get(path, { params }))
+    return this.envelope(await this.send({ method: 'GET', path, params }))
   }
 
   /** `data` as a JSON object, or as JSON text already checked, which goes out byte for byte. */
   async post(path: string, { data, options }: { data?: Record<string, unknown> | string; options?: RequestOptions } = {}): Promise<ApiReply> {
-    const response = await this.client.post(path, data ?? {}, {
-      headers: { ...JSON_TYPE, ...options?.headers },
-      ...(options?.receiveTimeout !== undefined ? { timeout: options.receiveTimeout } : {}),
-    })
-    return this.envelope(response)
+    const request: HttpRequest = { method: 'POST', path, body: data ?? {}, headers: { ...JSON_TYPE, ...options?.headers } }
+    if (options?.receiveTimeout !== undefined) request.timeout = options.receiveTimeout
+    return this.envelope(await this.send(request))
   }
 
   async put(path: string, data: Record<string, unknown>): Promise<ApiReply> {
-    return this.envelope(await this.client.put(path, data, { headers: JSON_TYPE }))
+    return this.envelope(await this.send({ method: 'PUT', path, body: data, headers: JSON_TYPE }))
   }
 
   async delete(path: string): Promise<ApiReply> {
-    return this.envelope(await this.client.delete(path, { data: {}, headers: JSON_TYPE }))
+    return this.envelope(await this.send({ method: 'DELETE', path, body: {}, headers: JSON_TYPE }))
   }
 
   /** Posts a multipart form; the reply goes back untouched for the caller to read. */
   async uploadFile(form: FormData): Promise<unknown> {
-    const response = await this.client.post('/app-api/member/feedback/upload', form)
+    const response = await this.send({ method: 'POST', path: '/app-api/member/feedback/upload', body: form })
     return response.data
   }
 
-  private envelope(response: AxiosResponse): ApiReply {
+  /** One request through the interceptor: the token before it, the status filter and the error rule after it. */
+  private async send(request: HttpRequest): Promise<HttpResponse> {
+    try {
+      const ready = await this.interceptors.onRequest(request)
+      return this.interceptors.onResponse(await this.client.send(ready))
+    } catch (err) {
+      return this.interceptors.onError(err)
+    }
+  }
+
+  private envelope(response: HttpResponse): ApiReply {
     const body: unknown = response.data
     if (!isJsonObject(body)) throw new HttpError('reply is not a JSON object', response.status)
     const code = body.code
     if (code !== 0) {
       if (typeof body.msg !== 'string') throw new HttpError('reply carries no message text', response.status)
       Loading.toast(body.msg)
-      if (code === 401) void this._logOut()
+      if (code === 401) void this._logOut().catch((err: unknown) => console.log(`Local logout failed: ${errorText(err)}`))
     }
     return body as unknown as ApiReply
   }
 
   async _logOut(): Promise<void> {
-    await UserService.to.logout()
+    await this.session.onUnauthorized()
   }
 }

@@ -1,4 +1,5 @@
 import { Rx } from '@/toolkit'
+import { errorText } from '@/common/utils/error-text'
 
 export const COUNTDOWN_SECONDS = 60
 
@@ -27,7 +28,7 @@ export class EmailCodeCountdown {
     try {
       if (await send()) this.startCountdown()
     } catch (err) {
-      console.log(`Code request failed: ${err instanceof Error ? err.message : String(err)}`)
+      console.log(`Code request failed: ${errorText(err)}`)
     } finally {
       this.asking = false
     }

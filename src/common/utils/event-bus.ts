@@ -1,3 +1,5 @@
+import { errorText } from './error-text'
+
 type Listener = (event: string) => void
 
 /** The app's broadcast stream of plain-text events; it lives as long as the process. */
@@ -12,7 +14,7 @@ class EventBus {
         try {
           l(event)
         } catch (err) {
-          console.log(`Listener of ${event} failed: ${err instanceof Error ? err.message : String(err)}`)
+          console.log(`Listener of ${event} failed: ${errorText(err)}`)
         }
       }
     }, 0)

@@ -1,4 +1,5 @@
 import { KeyValueStore } from '@/platform/key-value-store'
+import { errorText } from './error-text'
 
 /**
  * The app's key-value store: texts, flags and integers that read as "", false and 0 when absent.
@@ -7,6 +8,8 @@ import { KeyValueStore } from '@/platform/key-value-store'
 export class Storage {
   private static _instance: Storage | undefined
   private _prefs: Map<string, string> | undefined
+  /** The phone's store could not be read: values live in memory for this run only. */
+  private memoryOnly = false
 
   constructor() {
     if (Storage._instance) return Storage._instance
@@ -17,9 +20,16 @@ export class Storage {
     return new Storage()
   }
 
+  /** A store that cannot be read (storage denied, reads throwing) leaves the app running on an empty one in memory. */
   async init(): Promise<void> {
     if (this._prefs) throw new Error('Storage.init called twice')
-    this._prefs = await KeyValueStore.loadAll()
+    try {
+      this._prefs = await KeyValueStore.loadAll()
+    } catch (err) {
+      console.log(`Storage could not be read, going on in memory: ${errorText(err)}`)
+      this._prefs = new Map()
+      this.memoryOnly = true
+    }
   }
 
   private get prefs(): Map<string, string> {
@@ -27,8 +37,10 @@ export class Storage {
     return this._prefs
   }
 
+  /** True when the value reached the phone's store. */
   private async write(key: string, value: string): Promise<boolean> {
     this.prefs.set(key, value)
+    if (this.memoryOnly) return false
     try {
       await KeyValueStore.set(key, value)
       return true
@@ -65,6 +77,7 @@ export class Storage {
 
   async remove(key: string): Promise<boolean> {
     this.prefs.delete(key)
+    if (this.memoryOnly) return false
     try {
       await KeyValueStore.remove(key)
       return true

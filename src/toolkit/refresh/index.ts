@@ -7,3 +7,4 @@ export {
 export { RefreshList, type RefreshListProps } from './refresh-list'
 export { RefreshConfigProvider, useRefreshConfig, defaultRefreshConfig, type RefreshConfig } from './refresh-config'
 export { RefreshIcon, type RefreshIconName } from './refresh-icons'
+export { PagedList, type PagedListOptions, type PageOutcome } from './paged-list'

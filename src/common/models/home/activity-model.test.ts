@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { describeKeys, flag, int, readError, text } from '../model-test-kit'
+import { describeKeys, flag, int, readError, text } from '@/test-support/model-test-kit'
 import { ActivityModel } from './activity-model'
 
 const keys = {

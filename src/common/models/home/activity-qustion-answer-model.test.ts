@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { describeKeys, int, list, readError, text } from '../model-test-kit'
+import { describeKeys, int, list, readError, text } from '@/test-support/model-test-kit'
 import { ActivityQustionAnswerModel, OptionAnswer, QuestionAnswer } from './activity-qustion-answer-model'
 
 describe('ActivityQustionAnswerModel', () => {

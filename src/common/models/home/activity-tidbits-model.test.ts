@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { describeKeys, FAILS, int, readError, text, texts } from '../model-test-kit'
+import { describeKeys, FAILS, int, readError, text, texts } from '@/test-support/model-test-kit'
 import { ActivityTidbitsModel } from './activity-tidbits-model'
 
 const base = { activityInfoId: 1, url: ['https://img/a.jpg'], activityName: '賣旗日', activityTime: 1_700_000_000_000 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { anyText, decimal, describeKeys, fullRecord, int, readError, text } from '../model-test-kit'
+import { anyText, decimal, describeKeys, fullRecord, int, readError, text } from '@/test-support/model-test-kit'
 import { ContentUsModel } from './content-us-model'
 
 const keys = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { describeKeys, flag, fullRecord, int, list, readError, text, values } from '../model-test-kit'
+import { describeKeys, flag, fullRecord, int, list, readError, text, values } from '@/test-support/model-test-kit'
 import { AppCouponCenterRespVO } from './app-coupon-center-resp-vo'
 import { CouponListModel } from './coupon-list-model'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { describeKeys, FAILS, readError, text } from '../model-test-kit'
+import { describeKeys, FAILS, readError, text } from '@/test-support/model-test-kit'
 import { DictModel } from './dict-model'
 
 describe('DictModel', () => {

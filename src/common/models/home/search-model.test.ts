@@ -1,5 +1,5 @@
 import { describe } from 'vitest'
-import { describeKeys, int, text, values } from '../model-test-kit'
+import { describeKeys, int, text, values } from '@/test-support/model-test-kit'
 import { SearchModel } from './search-model'
 
 describe('SearchModel', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { describeKeys, FAILS, flag, int, readError, text } from '../model-test-kit'
+import { describeKeys, FAILS, flag, int, readError, text } from '@/test-support/model-test-kit'
 import { VersionModel } from './version-model'
 
 describe('VersionModel', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { describeKeys, flag, int, text } from '../model-test-kit'
+import { describeKeys, flag, int, text } from '@/test-support/model-test-kit'
 import { Article } from './article'
 
 describe('Article', () => {

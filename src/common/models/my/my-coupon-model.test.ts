@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { describeKeys, int, text } from '../model-test-kit'
+import { describeKeys, int, text } from '@/test-support/model-test-kit'
 import { MyCouponModel } from './my-coupon-model'
 
 describe('MyCouponModel', () => {

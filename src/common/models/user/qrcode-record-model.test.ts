@@ -1,5 +1,5 @@
 import { describe } from 'vitest'
-import { describeKeys, int, text } from '../model-test-kit'
+import { describeKeys, int, text } from '@/test-support/model-test-kit'
 import { QrcodeRecordModel } from './qrcode-record-model'
 
 const keys = {

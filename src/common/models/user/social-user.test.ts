@@ -1,5 +1,5 @@
 import { describe } from 'vitest'
-import { describeKeys, text } from '../model-test-kit'
+import { describeKeys, text } from '@/test-support/model-test-kit'
 import { SocialUser } from './social-user'
 
 describe('SocialUser', () => {

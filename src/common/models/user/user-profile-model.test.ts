@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { describeKeys, flag, int, list, model, readError, text, type ModelTable } from '../model-test-kit'
+import { describeKeys, flag, int, list, model, readError, text, type ModelTable } from '@/test-support/model-test-kit'
 import { AppUserInfoRespVO } from './app-user-info-resp-vo'
 import { Level } from './level'
 import { SocialUser } from './social-user'

@@ -7,6 +7,7 @@ import { ActionPicker } from '@/common/utils/picker'
 import { argb } from '@/common/style/argb'
 import { ButtonWidget, ButtonWidgetType, Glyph, IconGlyphs, TextWidget } from '@/common/widgets'
 import { ActionDialog } from '@/common/widgets/action-dialog'
+import { errorText } from '@/common/utils/error-text'
 
 export const CAMERA_NOTICE = '本应用将访问您的相机、麦克风、相册权限，以便您可以使用拍摄的照片设置为个人资料头像或者意见反馈的照片'
 export const ALBUM_NOTICE = '本应用将访问您的相册权限，以便您可以从相册中选择照片设置为个人资料头像或者意见反馈时选择照片'
@@ -45,7 +46,7 @@ export function PickerImageWidget({ onCamera, onAlbum }: PickerImageWidgetProps)
       await flow()
     } catch (err) {
       // A permission or camera failure leaves the sheet as it was; the member can try again.
-      console.log(`Picture flow failed: ${err instanceof Error ? err.message : String(err)}`)
+      console.log(`Picture flow failed: ${errorText(err)}`)
     } finally {
       busy.current = false
     }
@@ -56,7 +57,7 @@ export function PickerImageWidget({ onCamera, onAlbum }: PickerImageWidgetProps)
     if (tapping.current || busy.current) return
     tapping.current = true
     void handler()
-      .catch((err: unknown) => console.log(`Permission look-up failed: ${err instanceof Error ? err.message : String(err)}`))
+      .catch((err: unknown) => console.log(`Permission look-up failed: ${errorText(err)}`))
       .finally(() => (tapping.current = false))
   }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator } from '@/toolkit'
-import { answer } from '@/common/api/api-test-kit'
+import { answer } from '@/test-support/api-test-kit'
 import { CouponListModel } from '@/common/models/home/coupon-list-model'
 import { UserProfileModel } from '@/common/models/user/user-profile-model'
 import { AppNav } from '@/common/routers/app-nav'
@@ -118,6 +118,17 @@ describe('HomeCouponDetailController: the page', () => {
     await c.onTapFavorite()
     expect(c.couponModel?.isFavorite).toBe(true)
     expect(await bodies(FAVOURITE)).toEqual([{ promotionCouponNewId: RESERVING }, { promotionCouponNewId: RESERVING }])
+  })
+
+  it('the heart ignores taps while its request runs, and takes the next one after it', async () => {
+    const c = await opened()
+    await ctx.control.fault({ path: FAVOURITE, delayMs: 200, times: 1 })
+    await Promise.all(Array.from({ length: 5 }, () => c.onTapFavorite()))
+    expect(await ctx.control.requests(FAVOURITE)).toHaveLength(1)
+    expect(c.couponModel?.isFavorite).toBe(true)
+    await c.onTapFavorite()
+    expect(await ctx.control.requests(FAVOURITE)).toHaveLength(2)
+    expect(c.couponModel?.isFavorite).toBe(false)
   })
 })
 

@@ -13,6 +13,7 @@ import { Loading } from '@/common/utils/loading'
 import { ActionPicker } from '@/common/utils/picker'
 import { ActionDialog } from '@/common/widgets/action-dialog'
 import { formatDate } from './format-date'
+import { errorText } from '@/common/utils/error-text'
 
 /** No centre or no day chosen yet. */
 export const NONE = 999
@@ -22,10 +23,6 @@ export const STATUS_TO_CLAIM = 0
 export const STATUS_CLAIMED = 1
 
 const STATUS_KEYS: Readonly<Record<number, string>> = { 0: 'pending', 1: 'received', 2: 'Expired', 3: 'receivend' }
-
-function describe(err: unknown): string {
-  return err instanceof Error ? err.message : String(err)
-}
 
 /** One partner coupon and its claim: a service centre, where it takes reservations a day and half-day. */
 export class HomeCouponDetailController extends PageController {
@@ -44,6 +41,7 @@ export class HomeCouponDetailController extends PageController {
   sheetView: (() => ReactNode) | undefined
   private sheet: Route | undefined
   private claiming = false
+  private favouriting = false
 
   constructor(argument: unknown) {
     super()
@@ -69,7 +67,7 @@ export class HomeCouponDetailController extends PageController {
       this.couponModel = await HomeApi.getCouponDetail({ id: this.couponModel.id })
       this.update(['home_coupon_detail'])
     } catch (err) {
-      console.log(`coupon detail failed: ${describe(err)}`)
+      console.log(`coupon detail failed: ${errorText(err)}`)
     }
   }
 
@@ -78,7 +76,7 @@ export class HomeCouponDetailController extends PageController {
       this.categoryList = await SaleApi.getCouponCategory()
       this.update(['home_coupon_detail'])
     } catch (err) {
-      console.log(`coupon categories failed: ${describe(err)}`)
+      console.log(`coupon categories failed: ${errorText(err)}`)
     }
   }
 
@@ -114,15 +112,19 @@ export class HomeCouponDetailController extends PageController {
     this.update(['home_coupon_detail'])
   }
 
+  /** Taps while the favourite request runs are ignored. */
   async onTapFavorite(): Promise<void> {
     const coupon = this.couponModel
-    if (!coupon) return
+    if (!coupon || this.favouriting) return
+    this.favouriting = true
     try {
       if (!(await HomeApi.couponFavorite({ promotionCouponNewId: coupon.id }))) return
       coupon.isFavorite = !coupon.isFavorite
       this.update(['home_coupon_detail'])
     } catch (err) {
-      console.log(`favourite failed: ${describe(err)}`)
+      console.log(`favourite failed: ${errorText(err)}`)
+    } finally {
+      this.favouriting = false
     }
   }
 
@@ -227,7 +229,7 @@ export class HomeCouponDetailController extends PageController {
       }
       this.claimed()
     } catch (err) {
-      console.log(`claim failed: ${describe(err)}`)
+      console.log(`claim failed: ${errorText(err)}`)
       void Loading.dismiss()
     } finally {
       this.claiming = false

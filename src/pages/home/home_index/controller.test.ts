@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator } from '@/toolkit'
-import { answer, page } from '@/common/api/api-test-kit'
+import { answer, page } from '@/test-support/api-test-kit'
 import { BannerModel } from '@/common/models/home/banner-model'
 import { AppNav } from '@/common/routers/app-nav'
 import { UpgradeVersion } from '@/common/services/upgrade-version'

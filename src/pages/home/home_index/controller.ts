@@ -13,14 +13,11 @@ import { Loading } from '@/common/utils/loading'
 import { ActionDialog } from '@/common/widgets/action-dialog'
 import { ALL_BRANDS, couponFilter, PAGE_SIZE } from './coupon-query'
 import { ELECTRONIC_CARD, NEEDS_LOGIN, SERVICE_ROUTES } from './service-menu'
+import { errorText } from '@/common/utils/error-text'
 
 /** Where the grid is brought up under the pinned header after a brand tap. */
 export const GRID_OFFSET = 380
 export const GRID_SCROLL_MS = 300
-
-function describe(err: unknown): string {
-  return err instanceof Error ? err.message : String(err)
-}
 
 /** The home tab: banners, brands, the service menu and the paged coupon grid. */
 export class HomeIndexController extends PageController {
@@ -46,7 +43,7 @@ export class HomeIndexController extends PageController {
     void this.getBannger()
     void this.getBrandList()
     void this.getCouponCategories()
-    this.getData(true).catch((err: unknown) => console.log(`coupon page failed: ${describe(err)}`))
+    this.getData(true).catch((err: unknown) => console.log(`coupon page failed: ${errorText(err)}`))
     const user = UserService.to
     if (user.token !== '' && user.profile.isRegisterMember === true) void this.hasUnfinished()
     this.update(['home_index'])
@@ -58,7 +55,7 @@ export class HomeIndexController extends PageController {
       this.bannerList = await HomeApi.getBanngers()
       this.update(['home_banner'])
     } catch (err) {
-      console.log(`banners failed: ${describe(err)}`)
+      console.log(`banners failed: ${errorText(err)}`)
     }
   }
 
@@ -67,7 +64,7 @@ export class HomeIndexController extends PageController {
       this.brandList = await HomeApi.getBrandList()
       this.update(['home_index'])
     } catch (err) {
-      console.log(`brands failed: ${describe(err)}`)
+      console.log(`brands failed: ${errorText(err)}`)
     }
   }
 
@@ -76,7 +73,7 @@ export class HomeIndexController extends PageController {
       this.categoryList = await SaleApi.getCouponCategory()
       this.update(['home_index'])
     } catch (err) {
-      console.log(`coupon categories failed: ${describe(err)}`)
+      console.log(`coupon categories failed: ${errorText(err)}`)
     }
   }
 
@@ -124,7 +121,7 @@ export class HomeIndexController extends PageController {
       if (typeof id !== 'number' || !Number.isSafeInteger(id)) return
       ActionDialog.showHasUnfinished(String(name))
     } catch (err) {
-      console.log(`survey check failed: ${describe(err)}`)
+      console.log(`survey check failed: ${errorText(err)}`)
     }
   }
 
@@ -135,7 +132,7 @@ export class HomeIndexController extends PageController {
       await this.getData(true)
       this.listController.refreshCompleted()
     } catch (err) {
-      console.log(`coupon refresh failed: ${describe(err)}`)
+      console.log(`coupon refresh failed: ${errorText(err)}`)
       this.listController.refreshFailed()
     }
     this.update(['home_index'])
@@ -172,7 +169,7 @@ export class HomeIndexController extends PageController {
       else if (empty === false) this.listController.loadComplete()
       loaded = empty !== null
     } catch (err) {
-      console.log(`coupon page failed: ${describe(err)}`)
+      console.log(`coupon page failed: ${errorText(err)}`)
       this.listController.loadFailed()
     }
     if (rebuild) this.update(['home_index'])

@@ -2,7 +2,7 @@ import { useAppNavigator } from '@/common/routers/app-nav'
 import { useRef } from 'react'
 import { Region, usePageController, w } from '@/toolkit'
 import { RefreshList } from '@/toolkit/refresh'
-import { CarouselWidget } from '@/common/components'
+import { CarouselWidget, LoadMoreFooter, mainBarCover, useKeptScroll } from '@/common/components'
 import { useT } from '@/common/i18n/translation'
 import { MainTabs } from '@/common/routers/main-tabs'
 import { argb } from '@/common/style/argb'
@@ -10,10 +10,8 @@ import { HomeIndexController } from './controller'
 import { SERVICE_MENU } from './service-menu'
 import { CouponGrid } from './widgets/coupon-grid'
 import { CustomAppBar } from './widgets/custom-app-bar'
-import { GridFooter } from './widgets/grid-footer'
 import { MyAppBarDelegate } from './widgets/my-app-bar-delegate'
 import { ServiceMenuGrid } from './widgets/service-menu-grid'
-import { useKeptScroll } from './widgets/use-kept-scroll'
 import './home-index.css'
 
 const CENTRE_TAB = 2
@@ -35,7 +33,7 @@ export function HomeIndexPage() {
             controller={c.listController}
             onRefresh={() => c.onRefresh()}
             onLoading={() => c.onLoading()}
-            footer={(state) => <GridFooter state={state} />}
+            footer={(state) => <LoadMoreFooter state={state} contentHeight={120} icons coveredBottom={mainBarCover()} />}
             className="home-list"
           >
             <div style={{ background: '#ffffff' }}>

@@ -3,13 +3,10 @@ import { RefreshListController } from '@/toolkit/refresh'
 import { MyApi } from '@/common/api/my-api'
 import type { MyCouponModel } from '@/common/models/my/my-coupon-model'
 import { AppNav } from '@/common/routers/app-nav'
+import { errorText } from '@/common/utils/error-text'
 
 /** 0 to be redeemed, 1 redeemed, 2 expired; sent as "distributionStatus". */
 export const SALE_TABS = [0, 1, 2] as const
-
-function describe(err: unknown): string {
-  return err instanceof Error ? err.message : String(err)
-}
 
 /** The member's claimed coupons of one discount type, by state, ten at a time. */
 export class MySaleController extends PageController {
@@ -48,7 +45,7 @@ export class MySaleController extends PageController {
       const count = stats[this.discountType === 1 ? 'couponCount' : 'receiveCount']
       if (typeof count === 'number' && Number.isSafeInteger(count)) this.pendingCount = count
     } catch (err) {
-      console.log(`Coupon statistics failed: ${describe(err)}`)
+      console.log(`Coupon statistics failed: ${errorText(err)}`)
     }
     this.update(['my_sale'])
   }
@@ -86,7 +83,7 @@ export class MySaleController extends PageController {
         this.listController.resetFooter()
       } catch (err) {
         if (generation !== this.generation) continue
-        console.log(`Claimed coupons refresh failed: ${describe(err)}`)
+        console.log(`Claimed coupons refresh failed: ${errorText(err)}`)
         this.listController.refreshFailed()
       }
       break
@@ -109,7 +106,7 @@ export class MySaleController extends PageController {
       else this.listController.loadComplete()
     } catch (err) {
       if (generation !== this.generation) return
-      console.log(`Claimed coupons load failed: ${describe(err)}`)
+      console.log(`Claimed coupons load failed: ${errorText(err)}`)
       this.listController.loadFailed()
     }
     this.update(['my_sale'])

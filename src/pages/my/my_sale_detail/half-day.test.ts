@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { halfDayLabel } from './half-day'
 
 describe('halfDayLabel', () => {
+  // The collection line always names a half-day, a coupon without a reservation day included.
   it.each([
-    [0, '2026-12-25', '上午'],
-    [1, '2026-12-25', '下午'],
-    [0, '', ''],
-    [1, '', ''],
-  ])('reserveType %i with reserveTime "%s" reads "%s"', (type, time, label) => {
-    expect(halfDayLabel(type, time)).toBe(label)
+    [0, '上午'],
+    [1, '下午'],
+    [2, '下午'],
+    [-1, '下午'],
+  ])('reserveType %i reads "%s"', (type, label) => {
+    expect(halfDayLabel(type)).toBe(label)
   })
 })

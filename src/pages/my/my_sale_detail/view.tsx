@@ -55,7 +55,7 @@ function CouponCard({ coupon }: { coupon: MyCouponModel }) {
   const t = useT()
   const line = { display: 'flex', alignItems: 'flex-start', gap: w(6), marginTop: w(14) } as const
   const icon = { width: w(16), height: w(16), flexShrink: 0, marginTop: 2 } as const
-  const collected = `${DateUtil.timeStringFromTimedate(coupon.acquisitionTime)} ${halfDayLabel(coupon.reserveType, coupon.reserveTime)}`.trimEnd()
+  const collected = `${DateUtil.timeStringFromTimedate(coupon.acquisitionTime)} ${halfDayLabel(coupon.reserveType)}`
   return (
     <div
       data-testid="sale-detail-card"

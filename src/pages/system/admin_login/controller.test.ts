@@ -1,14 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator } from '@/toolkit'
-import { answer } from '@/common/api/api-test-kit'
+import { answer } from '@/test-support/api-test-kit'
 import { AppNav } from '@/common/routers/app-nav'
 import { UserService } from '@/common/services/user-service'
-import { overlayContent } from '@/common/utils/loading'
+import { Loading, overlayContent } from '@/common/utils/loading'
 import { startServices, storedEntries, withStandIn } from '@/test-support/harness'
 import { AdminLoginController } from './controller'
 
 const ctx = withStandIn()
 const LOGIN = '/app-api/system/auth/login'
+const HISTORY = '/admin-api/promotion/coupon-distribution/validationQRCodeHistory'
+const SESSION_KEYS = ['storageToken', 'refreshToken', 'tokenExpiration', 'storageIsAdmin']
 
 let nav: Navigator
 const stack = () => nav.routesOnStack.map((r) => r.name)
@@ -52,6 +54,32 @@ describe('AdminLoginController', () => {
     expect(stored.tokenExpiration).toBeDefined()
     expect(stored.storageIsAdmin).toBe('true')
     expect(stored.storageAccount).toBeUndefined()
+    expect(stack()).toEqual(['/system_admin_page'])
+    await vi.waitFor(() => expect(overlayContent.value).toEqual({ kind: 'success', text: '登錄成功' }))
+  })
+
+  it.each([
+    { name: 'refused at once (code 401)', fault: { code: 401, msg: '賬號未登錄' }, notice: { kind: 'toast', text: '賬號未登錄' } },
+    { name: 'refused with another code', fault: { code: 403, msg: '沒有權限' }, notice: { kind: 'toast', text: '沒有權限' } },
+    { name: 'unreachable', fault: { drop: true }, notice: null },
+  ])('a new staff token the server has $name: no "登錄成功", nothing kept, the page stays', async ({ fault, notice }) => {
+    const success = vi.spyOn(Loading, 'success')
+    await ctx.control.fault({ path: HISTORY, ...fault, times: 1 })
+    await form('staff01', 'Staff2026').login()
+    const [check] = await ctx.control.requests(HISTORY)
+    expect(check.headers.authorization).toMatch(/^Bearer .+/)
+    expect(success).not.toHaveBeenCalled()
+    expect(overlayContent.value).toEqual(notice)
+    await vi.waitFor(() => expect(UserService.to.hasToken).toBe(false))
+    const stored = storedEntries()
+    for (const key of SESSION_KEYS) expect(stored[key]).toBeUndefined()
+    expect(stack()).toEqual(['/system_main', '/system_login', '/system_admin_login'])
+  })
+
+  it('a staff sign-in holds when the server takes the token, even with a record it cannot read', async () => {
+    await answer(ctx, HISTORY, { list: [{ name: 42 }], total: 1 })
+    await form('staff01', 'Staff2026').login()
+    expect(storedEntries().storageIsAdmin).toBe('true')
     expect(stack()).toEqual(['/system_admin_page'])
     await vi.waitFor(() => expect(overlayContent.value).toEqual({ kind: 'success', text: '登錄成功' }))
   })

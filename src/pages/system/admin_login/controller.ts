@@ -1,10 +1,26 @@
 import { PageController, Rx } from '@/toolkit'
 import { t } from '@/common/i18n/translation'
+import { ReplyError } from '@/common/api/reply-readers'
 import { UserApi } from '@/common/api/user-api'
+import { JsonReadError } from '@/common/models/json-reader'
 import { AppNav } from '@/common/routers/app-nav'
 import { keepSignIn } from '@/common/services/sign-in'
 import { Loading } from '@/common/utils/loading'
 import { _isValidEmail } from '@/common/utils/valid-email'
+import { errorText } from '@/common/utils/error-text'
+
+/**
+ * The staff home's own first request, sent with the new token: the sign-in holds only when the
+ * server answers it with code 0 (rows it cannot read still mean it took the token).
+ */
+async function confirmStaffSession(): Promise<void> {
+  try {
+    await UserApi.qrcodeHistory({ pageNo: 1, pageSize: 4 })
+  } catch (err) {
+    const accepted = err instanceof JsonReadError || (err instanceof ReplyError && err.code === undefined)
+    if (!accepted) throw err
+  }
+}
 
 /** The staff login: an administrator account and password, then the staff home as the only page. */
 export class AdminLoginController extends PageController {
@@ -47,11 +63,12 @@ export class AdminLoginController extends PageController {
     this.sending = true
     try {
       const tokens = await UserApi.adminLogin({ username, password })
-      await keepSignIn(tokens, { isAdmin: true, fetchProfile: false })
+      // "登錄成功" only once the server has taken the new token.
+      await keepSignIn(tokens, { isAdmin: true, fetchProfile: false, confirm: confirmStaffSession })
       Loading.success('登錄成功')
       void AppNav.offAll('/system_admin_page')
     } catch (err) {
-      console.log(`Staff login failed: ${err instanceof Error ? err.message : String(err)}`)
+      console.log(`Staff login failed: ${errorText(err)}`)
     } finally {
       this.sending = false
     }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator } from '@/toolkit'
-import { answer, page } from '@/common/api/api-test-kit'
+import { answer, page } from '@/test-support/api-test-kit'
 import { AppNav } from '@/common/routers/app-nav'
 import { UserService } from '@/common/services/user-service'
 import { overlayContent } from '@/common/utils/loading'

@@ -7,6 +7,7 @@ import { UserService } from '@/common/services/user-service'
 import { AppEvents, eventBus } from '@/common/utils/event-bus'
 import { Storage, StorageKeys } from '@/common/utils/storage'
 import { showLogoutDialog } from './widgets/logout-dialog'
+import { errorText } from '@/common/utils/error-text'
 
 /** Shown on the staff home: the newest validations. */
 export const LATEST_RECORDS = 4
@@ -45,7 +46,7 @@ export class AdminPageController extends PageController {
       this.recordList = rows
       this.update(['admin_page'])
     } catch (err) {
-      console.log(`Validation history failed: ${err instanceof Error ? err.message : String(err)}`)
+      console.log(`Validation history failed: ${errorText(err)}`)
     }
   }
 

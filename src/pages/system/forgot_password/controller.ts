@@ -4,6 +4,7 @@ import { UserApi } from '@/common/api/user-api'
 import { AppNav } from '@/common/routers/app-nav'
 import { EmailCodeCountdown } from '@/common/utils/email-code-countdown'
 import { Loading } from '@/common/utils/loading'
+import { errorText } from '@/common/utils/error-text'
 
 /** A new password with a code sent to the address; nothing is stored. */
 export class ForgotPasswordController extends PageController {
@@ -48,7 +49,7 @@ export class ForgotPasswordController extends PageController {
         Loading.toast(t('resetPasswordFail'))
       }
     } catch (err) {
-      console.log(`Password reset failed: ${err instanceof Error ? err.message : String(err)}`)
+      console.log(`Password reset failed: ${errorText(err)}`)
     } finally {
       this.sending = false
     }

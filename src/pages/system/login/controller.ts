@@ -7,6 +7,7 @@ import { keepSignIn } from '@/common/services/sign-in'
 import { Loading } from '@/common/utils/loading'
 import { Storage, StorageKeys } from '@/common/utils/storage'
 import { _isValidEmail } from '@/common/utils/valid-email'
+import { errorText } from '@/common/utils/error-text'
 
 /** The member login: e-mail and password, then back to the page that asked for it. */
 export class LoginController extends PageController {
@@ -60,7 +61,7 @@ export class LoginController extends PageController {
       Loading.success(t('loginSuccess'))
       AppNav.close(page)
     } catch (err) {
-      console.log(`Login failed: ${err instanceof Error ? err.message : String(err)}`)
+      console.log(`Login failed: ${errorText(err)}`)
       void Loading.dismiss()
     } finally {
       this.sending = false

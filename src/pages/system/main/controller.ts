@@ -4,6 +4,7 @@ import { AppNav } from '@/common/routers/app-nav'
 import { MainTabs } from '@/common/routers/main-tabs'
 import { UserService } from '@/common/services/user-service'
 import { Loading } from '@/common/utils/loading'
+import { errorText } from '@/common/utils/error-text'
 
 export interface MainTab {
   route: RouteName
@@ -46,7 +47,7 @@ export class MainController extends PageController {
     try {
       await UserService.to.getProfile()
     } catch (err) {
-      console.log(`Profile fetch failed: ${err instanceof Error ? err.message : String(err)}`)
+      console.log(`Profile fetch failed: ${errorText(err)}`)
     }
     this.update(['main'])
   }

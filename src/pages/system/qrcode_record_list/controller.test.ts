@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { answer, page } from '@/common/api/api-test-kit'
+import { answer, page } from '@/test-support/api-test-kit'
 import { startServices, withStandIn } from '@/test-support/harness'
 import { QrcodeRecordListController } from './controller'
 

@@ -2,10 +2,7 @@ import { PageController } from '@/toolkit'
 import { RefreshListController } from '@/toolkit/refresh'
 import { UserApi } from '@/common/api/user-api'
 import type { QrcodeRecordModel } from '@/common/models/user/qrcode-record-model'
-
-function describe(err: unknown): string {
-  return err instanceof Error ? err.message : String(err)
-}
+import { errorText } from '@/common/utils/error-text'
 
 /** Every validation the server returns for the staff member, ten at a time. */
 export class QrcodeRecordListController extends PageController {
@@ -42,7 +39,7 @@ export class QrcodeRecordListController extends PageController {
       await this.getData(true)
       this.listController.refreshCompleted()
     } catch (err) {
-      console.log(`Validation history refresh failed: ${describe(err)}`)
+      console.log(`Validation history refresh failed: ${errorText(err)}`)
       this.listController.refreshFailed()
     }
     this.update(['qrcode_record_list'])
@@ -58,7 +55,7 @@ export class QrcodeRecordListController extends PageController {
       if (await this.getData(false)) this.listController.loadNoData()
       else this.listController.loadComplete()
     } catch (err) {
-      console.log(`Validation history load failed: ${describe(err)}`)
+      console.log(`Validation history load failed: ${errorText(err)}`)
       this.listController.loadFailed()
     }
     this.update(['qrcode_record_list'])

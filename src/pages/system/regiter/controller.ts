@@ -6,6 +6,7 @@ import { keepSignIn } from '@/common/services/sign-in'
 import { EmailCodeCountdown } from '@/common/utils/email-code-countdown'
 import { Loading } from '@/common/utils/loading'
 import { ActionDialog } from '@/common/widgets/action-dialog'
+import { errorText } from '@/common/utils/error-text'
 
 /** E-mail registration: a code to the address, then the new member is logged in at once. */
 export class RegiterController extends PageController {
@@ -70,7 +71,7 @@ export class RegiterController extends PageController {
         },
       })
     } catch (err) {
-      console.log(`Registration failed: ${err instanceof Error ? err.message : String(err)}`)
+      console.log(`Registration failed: ${errorText(err)}`)
     } finally {
       this.sending = false
     }

@@ -3,6 +3,7 @@ import { UserApi } from '@/common/api/user-api'
 import { isJsonObject } from '@/common/models/json-reader'
 import type { PrizeScanModel } from '@/common/models/user/prize-scan-model'
 import { AppEvents, eventBus } from '@/common/utils/event-bus'
+import { errorText } from '@/common/utils/error-text'
 
 export const ValidationStatus = { waiting: 0, validated: 1, failed: 2 } as const
 
@@ -48,7 +49,7 @@ export class ValidationQrcodeController extends PageController {
       this.status = this.prizeScan.name !== '' ? ValidationStatus.validated : ValidationStatus.failed
     } catch (err) {
       this.status = ValidationStatus.failed
-      console.log(`Validation failed: ${err instanceof Error ? err.message : String(err)}`)
+      console.log(`Validation failed: ${errorText(err)}`)
     }
     eventBus.fire(AppEvents.updateHistory)
     this.update(['validation_qrcode'])

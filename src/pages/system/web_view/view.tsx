@@ -1,10 +1,15 @@
-import { Region, usePageController } from '@/toolkit'
+import { Region, useNavigator, usePageController, useRoute } from '@/toolkit'
 import { CustomAppBar, DefaultPage, EMPTY_IMAGE } from '@/common/widgets'
-import { WebviewController } from './controller'
+import { NativeWebController, WebviewController } from './controller'
 
-/** One web page under the app's title bar; only http(s) addresses load, in a frame with no access to the app. */
+/**
+ * One web page under the app's title bar; only http(s) addresses load. In the browser build the
+ * page is framed with no access to the app; in the Android app it opens in the phone's WebView.
+ */
 export function WebViewPage() {
-  const c = usePageController(WebviewController, (argument) => new WebviewController(argument))
+  const nav = useNavigator()
+  const route = useRoute()
+  const c = usePageController(WebviewController, (argument) => new WebviewController(argument, () => nav.remove(route)))
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: '#ffffff' }}>
       <CustomAppBar />
@@ -19,18 +24,22 @@ export function WebViewPage() {
         }}
       >
         <Region of={c} id="web_view">
-          {() =>
-            c.webController.src === null ? (
-              <DefaultPage emptyImage={EMPTY_IMAGE} message="" />
-            ) : (
+          {() => {
+            const web = c.webController
+            if (web === null || (web instanceof NativeWebController && web.state === 'failed')) {
+              return <DefaultPage emptyImage={EMPTY_IMAGE} message="" />
+            }
+            // The phone's WebView lies over the app while it is open.
+            if (web instanceof NativeWebController) return null
+            return (
               <iframe
-                src={c.webController.src}
+                src={web.src}
                 title={c.url}
-                sandbox="allow-scripts allow-forms"
+                sandbox={web.sandbox}
                 style={{ display: 'block', width: '100%', height: '100%', border: 'none' }}
               />
             )
-          }
+          }}
         </Region>
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { sp, w } from '@/toolkit'
 import type { BrandModel } from '@/common/models/home/brand-model'
 import { argb } from '@/common/style/argb'
+import { TabButtonRow } from '@/common/components/tab-button-row'
 import { TextWidget } from '@/common/widgets'
 import { BrandCarousel } from './brand-carousel'
 
@@ -35,26 +36,16 @@ export function MyAppBarDelegate(props: MyAppBarDelegateProps) {
         <TextWidget text={title} size={sp(18)} weight={700} color={argb(0xff383838)} />
       </div>
       <div style={{ height: w(19), flexShrink: 0 }} />
-      <div role="tablist" style={{ display: 'flex', height: w(37), flexShrink: 0 }}>
-        {titles.map((text, i) => {
-          const chosen = i === selectCategoryIndex
-          return (
-            <button
-              key={i}
-              type="button"
-              role="tab"
-              aria-selected={chosen}
-              onClick={() => onTabTap(i)}
-              style={{ width: w(142.6), height: '100%', margin: 0, padding: 0, border: 'none', background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' }}
-            >
-              <TextWidget text={text} size={sp(16)} weight={chosen ? 700 : 500} color={chosen ? GREEN : '#000000'} />
-              <span style={{ width: w(142.67), height: w(5), background: BAND, display: 'flex', justifyContent: 'center' }}>
-                <span style={{ width: w(63), height: '100%', background: chosen ? GREEN : BAND }} />
-              </span>
-            </button>
-          )
-        })}
-      </div>
+      <TabButtonRow
+        labels={titles}
+        selectedIndex={selectCategoryIndex}
+        onTap={onTabTap}
+        tabWidth={w(142.6)}
+        tabHeight={w(37)}
+        label={{ size: sp(16), weight: 500, selectedWeight: 700, color: '#000000', selectedColor: GREEN }}
+        bar={{ width: w(63), height: w(5), color: BAND, selectedColor: GREEN, track: { width: w(142.67), color: BAND } }}
+        style={{ height: w(37), flexShrink: 0 }}
+      />
       {selectCategoryIndex === 0 && (
         <div style={{ height: w(79), width: '100%', flexShrink: 0, paddingTop: w(12), paddingLeft: w(10), boxSizing: 'border-box' }}>
           <BrandCarousel brands={brands} selectedIndex={selectBrandIndex} onTap={onBrandTap} />

@@ -1,7 +1,7 @@
 // Test helpers for the models: one table of keys per model drives the key-by-key checks.
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
-import { JsonReadError, type JsonObject } from './json-reader'
+import { JsonReadError, type JsonObject } from '@/common/models/json-reader'
 
 /** The fallback of a required key: absent or null fails the record. */
 export const FAILS = Symbol('fails')

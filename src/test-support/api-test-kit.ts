@@ -1,8 +1,8 @@
 // Test helpers for the facades: the stand-in answers exactly what a test gives it.
 import { vi, type MockInstance } from 'vitest'
-import { startServices, withStandIn } from '@/test-support/harness'
+import { startServices, withStandIn } from './harness'
 import type { HttpSettings } from '@/common/services/wp-http-service'
-import type { Fault } from '../../../server/control'
+import type { Fault } from '../../server/control'
 
 export type StandInContext = ReturnType<typeof withStandIn>
 export type ConsoleSpy = MockInstance<typeof console.log>

@@ -1,5 +1,5 @@
 /** Where each card stands: cards in list order, each put into the shorter column (the left on a tie). */
-export function masonryLayout(heights: readonly number[], gap: number): { column: number; top: number }[] {
+export function staggeredLayout(heights: readonly number[], gap: number): { column: number; top: number }[] {
   const columns = [0, 0]
   return heights.map((height) => {
     const column = columns[1] < columns[0] ? 1 : 0
@@ -10,7 +10,7 @@ export function masonryLayout(heights: readonly number[], gap: number): { column
 }
 
 /** The grid's height: the taller column, without the gap after its last card. */
-export function masonryHeight(heights: readonly number[], gap: number): number {
+export function staggeredHeight(heights: readonly number[], gap: number): number {
   const columns = [0, 0]
   for (const height of heights) {
     const column = columns[1] < columns[0] ? 1 : 0

@@ -1,0 +1,64 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react'
+import { staggeredHeight, staggeredLayout } from './staggered-layout'
+
+export interface StaggeredGridProps<T> {
+  items: readonly T[]
+  /** The view of one cell; the cell is as tall as this view. */
+  cell: (item: T, index: number) => ReactNode
+  /** Tells the cells apart across rebuilds. */
+  cellKey: (item: T, index: number) => Key
+  /** Space between the two columns and between the cells of a column, in px. */
+  gap: number
+  className?: string
+  /** The grid's own box (its margins); its height is the taller column's. */
+  style?: CSSProperties
+}
+
+const sameHeights = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((x, i) => x === b[i])
+
+/** Two columns of cells in list order, each cell as tall as its view and put into the shorter column. */
+export function StaggeredGrid<T>({ items, cell, cellKey, gap, className, style }: StaggeredGridProps<T>) {
+  const cells = useRef<(HTMLDivElement | null)[]>([])
+  const [heights, setHeights] = useState<number[]>([])
+
+  const measure = () => {
+    const next = items.map((_, i) => cells.current[i]?.offsetHeight ?? 0)
+    setHeights((prev) => (sameHeights(prev, next) ? prev : next))
+  }
+  const live = useRef(measure)
+  useLayoutEffect(() => {
+    live.current = measure
+    measure()
+  })
+
+  // Cells grow as their pictures load.
+  useLayoutEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return
+    const observer = new ResizeObserver(() => live.current())
+    for (const el of cells.current.slice(0, items.length)) if (el) observer.observe(el)
+    return () => observer.disconnect()
+  }, [items])
+
+  const shown = items.map((_, i) => heights[i] ?? 0)
+  const places = staggeredLayout(shown, gap)
+  return (
+    <div className={className} style={{ ...style, position: 'relative', height: staggeredHeight(shown, gap) }}>
+      {items.map((item, i) => (
+        <div
+          key={cellKey(item, i)}
+          ref={(el) => {
+            cells.current[i] = el
+          }}
+          style={{
+            position: 'absolute',
+            width: `calc((100% - ${gap}px) / 2)`,
+            left: places[i].column === 0 ? 0 : `calc((100% + ${gap}px) / 2)`,
+            top: places[i].top,
+          }}
+        >
+          {cell(item, i)}
+        </div>
+      ))}
+    </div>
+  )
+}

@@ -132,7 +132,7 @@ describe('NavigatorView error boundary', () => {
       return () => <p>lazy page</p>
     })
     const { nav, layer } = show([page('/lazy', lazyPage(load))])
-    await act(() => nav.push('/lazy') && Promise.resolve())
+    await act(async () => void nav.push('/lazy'))
     await vi.waitFor(() => expect(layer('/lazy')?.textContent).toContain('failed, back'))
     expect(log.mock.calls).toEqual([['Page failed: /lazy: chunk 404']])
     fireEvent.click(screen.getByText('failed, back'))

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { Navigator } from '@/toolkit'
 import { answer } from '@/test-support/api-test-kit'
 import { CouponListModel } from '@/common/models/home/coupon-list-model'
@@ -23,7 +23,7 @@ const SOLD_OUT = 102
 const DAY = 24 * 60 * 60 * 1000
 
 let nav: Navigator
-let loaders: ReturnType<typeof vi.spyOn>[] = []
+let loaders: MockInstance[] = []
 
 /** Resolves once every request a controller has started has been answered and applied. */
 const requestsDone = () => Promise.allSettled(loaders.flatMap((spy) => spy.mock.results.map((r) => r.value)))
@@ -31,6 +31,7 @@ const requestsDone = () => Promise.allSettled(loaders.flatMap((spy) => spy.mock.
 beforeEach(() => {
   const p = HomeCouponDetailController.prototype
   loaders = [vi.spyOn(p, 'getCouponDetail'), vi.spyOn(p, 'getCouponCategories'), vi.spyOn(p, 'drawDownCoupon')]
+  for (const spy of loaders) spy.mockClear()
 })
 
 async function start(email: string | null = 'demo@velmora.hk'): Promise<void> {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { Navigator } from '@/toolkit'
 import { answer, page } from '@/test-support/api-test-kit'
 import { BannerModel } from '@/common/models/home/banner-model'
@@ -22,7 +22,7 @@ const ROUTES = ['/system_main', '/system_login', '/system_web_view', '/my_my_col
 const coupons = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i, name: `券${from + i}` }))
 
 let nav: Navigator
-let loaders: ReturnType<typeof vi.spyOn>[] = []
+let loaders: MockInstance[] = []
 
 /** Resolves once every request the page has started (its own and the version check) has been answered and applied. */
 const requestsDone = () => Promise.allSettled(loaders.flatMap((spy) => spy.mock.results.map((r) => r.value)))
@@ -31,6 +31,7 @@ beforeEach(() => {
   const p = HomeIndexController.prototype
   const own = [vi.spyOn(p, 'getBannger'), vi.spyOn(p, 'getBrandList'), vi.spyOn(p, 'getCouponCategories'), vi.spyOn(p, 'getData'), vi.spyOn(p, 'hasUnfinished')]
   loaders = [...own, vi.spyOn(UpgradeVersion, 'run')]
+  for (const spy of loaders) spy.mockClear()
 })
 
 async function start(store: StoreContents = {}, login = false): Promise<void> {

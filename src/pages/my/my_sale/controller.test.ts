@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { Navigator } from '@/toolkit'
 import { answer, page } from '@/test-support/api-test-kit'
 import { AppNav } from '@/common/routers/app-nav'
@@ -12,7 +12,7 @@ const STATS = '/app-api/promotion/coupon-distribution/statistics'
 const coupons = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i, name: `券${from + i}` }))
 
 let nav: Navigator
-let loaders: ReturnType<typeof vi.spyOn>[] = []
+let loaders: MockInstance[] = []
 
 /** Resolves once every load a controller has started has been answered and applied. */
 const loadsDone = () => Promise.allSettled(loaders.flatMap((spy) => spy.mock.results.map((r) => r.value)))
@@ -20,6 +20,7 @@ const loadsDone = () => Promise.allSettled(loaders.flatMap((spy) => spy.mock.res
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   loaders = [vi.spyOn(MySaleController.prototype, 'getMyCouponStatistics'), vi.spyOn(MySaleController.prototype, 'getData')]
+  for (const spy of loaders) spy.mockClear()
   await startServices(ctx.standIn.url, await memberStore(ctx.control))
   nav = new Navigator([{ name: '/my_my_sale', builder: () => null }, { name: '/my_my_sale_detail', builder: () => null }])
   AppNav.attach(nav)

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, RETURNING, test } from './fixtures'
+import { framesDrawn } from './support/settled'
 
 const LIST = '/app-api/promotion/coupon-new/page'
 const BANNERS = '/app-api/promotion/banner/list'
@@ -17,11 +18,13 @@ async function toBottom(page: Page): Promise<void> {
 
 // Every test asks for `control`, which resets the stand-in (and its record) before it starts.
 async function opened(page: Page, openApp: (store?: typeof RETURNING) => Promise<Page>, store = RETURNING): Promise<void> {
+  let answered = 0
+  page.on('requestfinished', (r) => void (new URL(r.url()).pathname === LIST && answered++))
   await openApp(store)
   await expect(cards(page)).toHaveCount(10)
   // Page 1 is asked for twice on opening (the start and the list's first refresh): both have come back.
   await expect.poll(async () => ((await (await page.request.get(`/__control/requests?path=${LIST}`)).json()) as unknown[]).length).toBe(2)
-  await page.waitForTimeout(300)
+  await expect.poll(() => answered).toBe(2)
 }
 
 test('the grid pages in ten at a time under the pinned header; the footer ends with "沒有更多數據"', async ({ page, openApp, control: _control }) => {
@@ -30,7 +33,8 @@ test('the grid pages in ten at a time under the pinned header; the footer ends w
   await expect(tab(page, '所有品牌')).toHaveAttribute('aria-selected', 'true')
   await expect(cards(page).first()).toContainText('悅記茶餐廳 下午茶套餐八折')
   await expect(footer(page)).toHaveText('上拉加載更多')
-  await page.waitForTimeout(600)
+  // The refresh header has shown "刷新完成" and closed again.
+  await expect(home(page).locator('.tk-refresh-header')).toHaveCSS('height', '0px')
   await page.screenshot({ path: 'test-results/home.png' })
 
   await toBottom(page)
@@ -62,11 +66,13 @@ test('a failed page keeps the rows and shows "加载失敗"; the next pull-up lo
 })
 
 test('the brand strip creeps; a brand filters the grid and stops it; the other tabs drop the strip', async ({ page, openApp, control: _control }) => {
+  // The page's clock runs as usual; the test moves it on by exact amounts where the creep's pace matters.
+  await page.clock.install()
   await opened(page, openApp)
   const left = () => strip(page).evaluate((el) => el.scrollLeft)
   await expect.poll(left).toBeGreaterThan(0)
   const before = await left()
-  await page.waitForTimeout(1000)
+  await page.clock.runFor(1000)
   const moved = (await left()) - before
   expect(moved).toBeGreaterThan(10)
   expect(moved).toBeLessThan(30)
@@ -78,7 +84,7 @@ test('the brand strip creeps; a brand filters the grid and stops it; the other t
   await expect(cards(page).first()).toContainText('童趣書屋')
   await expect(strip(page).locator('[data-brand="8"]').first()).toHaveAttribute('aria-pressed', 'true')
   const stopped = await left()
-  await page.waitForTimeout(400)
+  await page.clock.runFor(400)
   expect(await left()).toBe(stopped)
 
   await tab(page, '過往優惠').click()
@@ -128,7 +134,7 @@ test('a banner with an address shows the link notice, whose "繼續" opens it in
   const centred = home(page).locator('[data-page]:not([aria-hidden])')
   await expect(centred).toHaveAttribute('data-page', '0')
   await centred.click()
-  await page.waitForTimeout(300)
+  await framesDrawn(page, 5)
   await expect(page.getByText('免責聲明')).toHaveCount(0)
   // The carousel turns by itself to the banner with the address.
   await expect(centred).toHaveAttribute('data-page', '1', { timeout: 6000 })

@@ -76,12 +76,14 @@ async function fetchRequests(page: Page, path: string): Promise<{ headers: Recor
 for (const status of [401, 500]) {
   test(`a QR picture answered with status ${status} shows "Failed to load image" in its square, with no notice and no logout`, async ({ page, openApp, memberStore, control }) => {
     await control.fault({ path: QR_PATH, status, body: status === 401 ? { code: 401, msg: '賬號未登錄' } : undefined })
+    // The page's clock runs as usual; the test moves it past the notice delay at once.
+    await page.clock.install()
     await openMySale(page, openApp, await memberStore())
     await rows(page).first().getByRole('button', { name: '二維碼' }).click()
     const square = detailPage(page).locator('[data-qr-image]')
     await expect(square).toHaveText('Failed to load image')
     await expect(detailPage(page).getByText('悅記茶餐廳 下午茶套餐八折')).toBeVisible()
-    await page.waitForTimeout(800)
+    await page.clock.runFor(800)
     await expect(page.getByTestId('loading-host')).toHaveCount(0)
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.storageToken'))).not.toBeNull()
     expect(await control.requests(QR_PATH)).toHaveLength(1)

@@ -6,6 +6,7 @@ import { PNG } from 'pngjs'
 import { chromiumPath } from './chromium-path'
 import { expect, openWithStore, test, type StoreContents } from './fixtures'
 import { y4mFromPng } from './support/y4m'
+import { framesDrawn } from './support/settled'
 
 const QR_PATH = '/app-api/promotion/coupon-distribution/QRCode'
 const VALIDATE = '/admin-api/promotion/coupon-distribution/validationQRCode'
@@ -143,7 +144,7 @@ test('a code scanned again is refused by the server: its message and the failed 
     await openScanner(s)
     await expect(validationStatus(s)).toHaveAttribute('data-validation-status', '1', { timeout: 15_000 })
     // The code stays in view, but the scanner hands nothing more over while the page is open.
-    await s.waitForTimeout(1000)
+    await framesDrawn(s, 60)
     expect(await control.requests(VALIDATE)).toHaveLength(1)
 
     await validations(s).getByRole('button', { name: '重新扫码' }).click()

@@ -146,6 +146,7 @@ export interface Article {
   picUrl: string
   introduction: string
   content: string
+  /** 0 when the server keeps no time for the article (its replies then carry null). */
   createTime: number
   browseCount: number
   recommendHot: boolean
@@ -179,6 +180,8 @@ export interface Survey {
   paperId: number
   paperName: string
   questions: Question[]
+  /** A stage the server reports as it is, whatever the dates and numbers say. */
+  fixedStage?: number
 }
 
 export interface StaticPage {
@@ -398,7 +401,8 @@ export function loadCatalogue(now = Date.now()): Catalogue {
     source: string
     introduction: string
     content?: string
-    created: string
+    /** Absent for an article the server keeps no time of. */
+    created?: string
     browseCount: number
     recommendHot?: boolean
     link?: string
@@ -413,7 +417,7 @@ export function loadCatalogue(now = Date.now()): Catalogue {
       picUrl: pic(a, `article-${a.id}`, a.title, 'photo'),
       introduction: a.introduction,
       content: a.content ?? `<p>${a.introduction}</p>`,
-      createTime: when(a.created),
+      createTime: a.created === undefined ? 0 : when(a.created),
       browseCount: a.browseCount,
       recommendHot: a.recommendHot === true,
       source: a.source,
@@ -435,6 +439,7 @@ export function loadCatalogue(now = Date.now()): Catalogue {
     prizeName: string
     prizeLimitNum?: number
     prizeReceivedNum?: number
+    stage?: number
     created: string
     paper: { id: number; name: string; questions: { id: number; type: number; text: string; options: [string, string][] }[] }
   }
@@ -462,6 +467,7 @@ export function loadCatalogue(now = Date.now()): Catalogue {
         type: q.type,
         options: q.options.map(([answerCode, answerText]) => ({ answerCode, answerText })),
       })),
+      fixedStage: s.stage,
     }),
   )
 

@@ -15,6 +15,7 @@ export function answerOf(state: StandInState, survey: Survey, memberId: number |
 /** A survey's stage for a member (or for nobody). */
 export function surveyStage(state: StandInState, survey: Survey, memberId: number | undefined, now = Date.now()): number {
   if (answerOf(state, survey, memberId)) return STAGE_ANSWERED
+  if (survey.fixedStage !== undefined) return survey.fixedStage
   if (survey.endTime < now) return STAGE_ENDED
   if (survey.maxJoinNum > 0 && survey.joinNum >= survey.maxJoinNum) return STAGE_FULL
   if (survey.startTime > now) return STAGE_NOT_STARTED

@@ -9,3 +9,4 @@ export { TabButtonRow, type TabButtonRowProps, type TabLabelLook, type TabBarLoo
 export { LoadMoreFooter, LOAD_MORE_TEXTS, type LoadMoreFooterProps } from './load-more-footer'
 export { ListFailedView, type ListFailedViewProps } from './list-failed-view'
 export { mainBarCover } from './main-bar-cover'
+export { SurveyCard, stageFill, surveyPeriod, SURVEY_GREEN, SURVEY_GREEN_GRADIENT, type SurveyCardProps, type StageFill } from './survey-card'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ControllerScope, Navigator } from '@/toolkit'
-import { answer } from '@/common/api/api-test-kit'
+import { answer } from '@/test-support/api-test-kit'
 import { MyApi } from '@/common/api/my-api'
 import { UserProfileModel } from '@/common/models/user/user-profile-model'
 import { AppNav } from '@/common/routers/app-nav'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator } from '@/toolkit'
-import { answer, page } from '@/common/api/api-test-kit'
+import { answer, page } from '@/test-support/api-test-kit'
 import { MyNewsListModel } from '@/common/models/my/my-news-list-model'
 import { AppNav } from '@/common/routers/app-nav'
 import { memberStore, startServices, withStandIn } from '@/test-support/harness'

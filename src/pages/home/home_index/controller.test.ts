@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { Navigator } from '@/toolkit'
+import { PagedList } from '@/toolkit/refresh'
 import { answer, page } from '@/test-support/api-test-kit'
 import { BannerModel } from '@/common/models/home/banner-model'
 import { AppNav } from '@/common/routers/app-nav'
@@ -29,8 +30,10 @@ const requestsDone = () => Promise.allSettled(loaders.flatMap((spy) => spy.mock.
 
 beforeEach(() => {
   const p = HomeIndexController.prototype
-  const own = [vi.spyOn(p, 'getBannger'), vi.spyOn(p, 'getBrandList'), vi.spyOn(p, 'getCouponCategories'), vi.spyOn(p, 'getData'), vi.spyOn(p, 'hasUnfinished')]
-  loaders = [...own, vi.spyOn(UpgradeVersion, 'run')]
+  const own = [vi.spyOn(p, 'getBannger'), vi.spyOn(p, 'getBrandList'), vi.spyOn(p, 'getCouponCategories'), vi.spyOn(p, 'hasUnfinished')]
+  const pages = PagedList.prototype
+  const grid = [vi.spyOn(pages, 'refresh'), vi.spyOn(pages, 'reload'), vi.spyOn(pages, 'loadMore')]
+  loaders = [...own, ...grid, vi.spyOn(UpgradeVersion, 'run')]
   for (const spy of loaders) spy.mockClear()
 })
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { Navigator } from '@/toolkit'
+import { PagedList } from '@/toolkit/refresh'
 import { answer, page } from '@/test-support/api-test-kit'
 import { AppNav } from '@/common/routers/app-nav'
 import { memberStore, startServices, withStandIn } from '@/test-support/harness'
@@ -19,7 +20,8 @@ const loadsDone = () => Promise.allSettled(loaders.flatMap((spy) => spy.mock.res
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  loaders = [vi.spyOn(MySaleController.prototype, 'getMyCouponStatistics'), vi.spyOn(MySaleController.prototype, 'getData')]
+  const pages = PagedList.prototype
+  loaders = [vi.spyOn(MySaleController.prototype, 'getMyCouponStatistics'), vi.spyOn(pages, 'refresh'), vi.spyOn(pages, 'reload'), vi.spyOn(pages, 'loadMore')]
   for (const spy of loaders) spy.mockClear()
   await startServices(ctx.standIn.url, await memberStore(ctx.control))
   nav = new Navigator([{ name: '/my_my_sale', builder: () => null }, { name: '/my_my_sale_detail', builder: () => null }])

@@ -41,9 +41,13 @@ export function prefetchAfterFirstScreen(nav: Navigator, root: ParentNode = docu
     observer?.disconnect()
     clearTimeout(timer)
   }
+  const start = () => {
+    waitDone()
+    stopPrefetch = prefetchPages()
+  }
   const begin = (delayMs: number) => {
     waitDone()
-    timer = setTimeout(() => (stopPrefetch = prefetchPages()), delayMs)
+    timer = setTimeout(start, delayMs)
   }
   const check = () => {
     const top = nav.top?.name
@@ -55,7 +59,7 @@ export function prefetchAfterFirstScreen(nav: Navigator, root: ParentNode = docu
         if (root.querySelector(FIRST_CONTENT)) begin(PREFETCH_AFTER_MS)
       })
       observer.observe(root, { childList: true, subtree: true })
-      timer = setTimeout(() => begin(0), FIRST_SCREEN_CAP_MS)
+      timer = setTimeout(start, FIRST_SCREEN_CAP_MS)
     }
   }
   const unsubscribe = nav.subscribe(check)

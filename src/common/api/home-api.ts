@@ -21,6 +21,7 @@ import {
   readInt,
   readObject,
   readSkippingBad,
+  ReplyError,
   readStrict,
   readUntilBad,
   textForm,
@@ -145,6 +146,8 @@ export class HomeApi {
   static async getContentUslist(params: PageQuery): Promise<ContentUsModel[]> {
     const reply = await http().get('/app-api/member/center-info/page', { params })
     console.log(printableReply(reply))
+    // A refusal is a failed request, so the page keeps its centres; only a row that does not read ends the list early.
+    if (reply.code !== 0) throw new ReplyError(`refused with code ${String(reply.code)}: ${String(reply.msg)}`, reply.code)
     const centres = readUntilBad(reply, 'page', ContentUsModel.fromJson, 'getContentUslist')
     for (const centre of centres) console.log(`latitude: ${centre.latitude}, longitude: ${centre.longitude}`)
     return centres

@@ -36,6 +36,8 @@ interface ListOp {
   row?: (n: number) => Record<string, unknown>
   /** What tells the read rows apart. */
   seen?: (model: unknown) => unknown
+  /** A refused code fails the call instead of giving what was read. */
+  refusedFails?: boolean
 }
 
 const byId = (n: number) => ({ id: n })
@@ -116,7 +118,7 @@ const STOP: ListOp[] = [
     seen: (m) => (m as { activityInfoId: number }).activityInfoId,
   },
   { op: 'getActivityList', call: () => HomeApi.getActivityList(PAGE), path: '/app-api/activity/info/page', shape: 'page' },
-  { op: 'getContentUslist', call: () => HomeApi.getContentUslist(PAGE), path: '/app-api/member/center-info/page', shape: 'page' },
+  { op: 'getContentUslist', call: () => HomeApi.getContentUslist(PAGE), path: '/app-api/member/center-info/page', shape: 'page', refusedFails: true },
   { op: 'getMyCouponList', call: () => MyApi.getMyCouponList({ ...PAGE, discountType: 1, distributionStatus: 0 }), path: '/app-api/promotion/coupon-distribution/page', shape: 'page' },
 ]
 
@@ -183,7 +185,7 @@ describe.each(STOP)('stop at first bad item: $op', (op) => {
   it.each([
     { name: 'no "data"', data: null, fault: {} },
     { name: 'no "list"', data: { total: 3 }, fault: {} },
-    { name: 'a refused code', data: null, fault: { code: 1, msg: '請先登錄' } },
+    ...(op.refusedFails ? [] : [{ name: 'a refused code', data: null, fault: { code: 1, msg: '請先登錄' } }]),
   ])('$name gives []', async ({ data, fault }) => {
     await answer(ctx, op.path, data, fault)
     expect(await op.call()).toEqual([])
@@ -196,6 +198,14 @@ describe.each(STOP)('stop at first bad item: $op', (op) => {
     await ctx.control.fault({ path: op.path, ...fault })
     await expect(op.call()).rejects.toBeInstanceOf(HttpError)
     if (fault.status) await errorNoticeShown()
+  })
+})
+
+describe('getContentUslist: a refused code is a failed request, so the centres on screen stay', () => {
+  it('fails the call after the transport has shown "msg"', async () => {
+    await answer(ctx, '/app-api/member/center-info/page', null, { code: 1, msg: '系統繁忙' })
+    await expect(HomeApi.getContentUslist(PAGE)).rejects.toBeInstanceOf(ReplyError)
+    expect(overlayContent.value).toEqual({ kind: 'toast', text: '系統繁忙' })
   })
 })
 

@@ -15,13 +15,20 @@ async function toBottom(page: Page): Promise<void> {
   await list(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
+const asked = async (page: Page) => ((await (await page.request.get(`/__control/requests?path=${LIST}`)).json()) as unknown[]).length
+
+/** The pull-down header has closed again: the refresh has settled. */
+async function headerClosed(page: Page): Promise<void> {
+  await expect(list(page).locator('.tk-refresh-header')).toHaveCSS('height', '0px')
+}
+
 // Every test asks for `control`, which resets the stand-in (and its record) before it starts.
 async function opened(page: Page, openApp: (store?: typeof RETURNING) => Promise<Page>, store = RETURNING): Promise<void> {
   await openApp(store)
   await expect(cards(page)).toHaveCount(10)
   // Page 1 is asked for twice on opening (the start and the list's first refresh): both have come back.
-  await expect.poll(async () => ((await (await page.request.get(`/__control/requests?path=${LIST}`)).json()) as unknown[]).length).toBe(2)
-  await page.waitForTimeout(300)
+  await expect.poll(() => asked(page)).toBe(2)
+  await headerClosed(page)
 }
 
 test('the grid pages in ten at a time under the pinned header; the footer ends with "沒有更多數據"', async ({ page, openApp, control: _control }) => {
@@ -30,7 +37,6 @@ test('the grid pages in ten at a time under the pinned header; the footer ends w
   await expect(tab(page, '所有品牌')).toHaveAttribute('aria-selected', 'true')
   await expect(cards(page).first()).toContainText('悅記茶餐廳 下午茶套餐八折')
   await expect(footer(page)).toHaveText('上拉加載更多')
-  await page.waitForTimeout(600)
   await page.screenshot({ path: 'test-results/home.png' })
 
   await toBottom(page)
@@ -62,14 +68,18 @@ test('a failed page keeps the rows and shows "加载失敗"; the next pull-up lo
 })
 
 test('the brand strip creeps; a brand filters the grid and stops it; the other tabs drop the strip', async ({ page, openApp, control: _control }) => {
+  await page.clock.install()
   await opened(page, openApp)
   const left = () => strip(page).evaluate((el) => el.scrollLeft)
   await expect.poll(left).toBeGreaterThan(0)
+  // With the clock held, one second of creep: 20 ticks of one pixel.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
   const before = await left()
-  await page.waitForTimeout(1000)
+  await page.clock.runFor(1000)
   const moved = (await left()) - before
-  expect(moved).toBeGreaterThan(10)
-  expect(moved).toBeLessThan(30)
+  expect(moved).toBeGreaterThanOrEqual(19)
+  expect(moved).toBeLessThanOrEqual(21)
+  await page.clock.resume()
 
   // The strip keeps moving, and the first tile of a brand may lie outside it: tap the button itself.
   const brand = strip(page).locator('[data-brand="8"]').first()
@@ -78,7 +88,7 @@ test('the brand strip creeps; a brand filters the grid and stops it; the other t
   await expect(cards(page).first()).toContainText('童趣書屋')
   await expect(strip(page).locator('[data-brand="8"]').first()).toHaveAttribute('aria-pressed', 'true')
   const stopped = await left()
-  await page.waitForTimeout(400)
+  await page.clock.runFor(400)
   expect(await left()).toBe(stopped)
 
   await tab(page, '過往優惠').click()
@@ -128,10 +138,9 @@ test('a banner with an address shows the link notice, whose "繼續" opens it in
   const centred = home(page).locator('[data-page]:not([aria-hidden])')
   await expect(centred).toHaveAttribute('data-page', '0')
   await centred.click()
-  await page.waitForTimeout(300)
-  await expect(page.getByText('免責聲明')).toHaveCount(0)
-  // The carousel turns by itself to the banner with the address.
+  // The carousel turns by itself to the banner with the address; the tap before it opened nothing.
   await expect(centred).toHaveAttribute('data-page', '1', { timeout: 6000 })
+  await expect(page.getByText('免責聲明')).toHaveCount(0)
   await centred.click()
   await expect(page.getByText('免責聲明')).toBeVisible()
   await page.getByText('繼續', { exact: true }).click()
@@ -150,4 +159,69 @@ test('the home tab keeps its grid and scroll position across a tab switch', asyn
   await expect(home(page)).toBeVisible()
   await expect(cards(page)).toHaveCount(20)
   expect(await list(page).evaluate((el) => el.scrollTop)).toBe(900)
+})
+
+/** Scrolls to the end of the grid until the footer says there is no more. */
+async function toTheEnd(page: Page): Promise<void> {
+  await expect(async () => {
+    await toBottom(page)
+    await expect(footer(page)).toHaveText('沒有更多數據', { timeout: 500 })
+  }).toPass()
+}
+
+for (const ratio of [3, 1]) {
+  test.describe(`at device pixel ratio ${ratio}`, () => {
+    test.use({ deviceScaleFactor: ratio })
+
+    test('at the end of the grid the footer text stands clear of the bar and the centre button', async ({ page, openApp, control: _control }) => {
+      await opened(page, openApp)
+      await toTheEnd(page)
+      const text = footer(page).locator('[data-footer-text]')
+      await expect(text).toBeVisible()
+      // Nothing lies over the text's middle: the shell's bar and raised button end below it.
+      const box = (await text.boundingBox())!
+      const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-footer-text]')?.textContent ?? null, { x: box.x + box.width / 2, y: box.y + box.height / 2 })
+      expect(hit).toBe('沒有更多數據')
+      const button = (await page.getByRole('button', { name: 'center' }).boundingBox())!
+      expect(box.y + box.height).toBeLessThanOrEqual(button.y)
+      await page.screenshot({ path: `/tmp/pw-lists-shots/home-end-${ratio}.png` })
+    })
+  })
+}
+
+const failedView = (page: Page) => home(page).locator('[data-list-failed]')
+
+test('a first page that is refused shows the grid failed, not empty; a pull-up then asks again and loads it', async ({ page, openApp, control }) => {
+  await control.fault({ path: LIST, code: 1, msg: '系統繁忙', times: 2 })
+  await openApp(RETURNING)
+  await expect(failedView(page)).toHaveText('加载失敗下拉刷新数据')
+  await expect.poll(() => asked(page)).toBe(2)
+  await expect(cards(page)).toHaveCount(0)
+  await expect(list(page).locator('.tk-refresh-header')).toContainText('刷新数据失败')
+  await page.screenshot({ path: '/tmp/pw-lists-shots/home-failed.png' })
+  await toBottom(page)
+  await expect(cards(page)).toHaveCount(10)
+  await expect(failedView(page)).toHaveCount(0)
+  expect(await asked(page)).toBe(3)
+})
+
+test('a tab whose first page fails shows its failed state, never the coupons of the tab before', async ({ page, openApp, control }) => {
+  await opened(page, openApp)
+  await control.fault({ path: LIST, status: 500, body: { message: '伺服器暫時未能處理' }, times: 1 })
+  await tab(page, '過往優惠').click()
+  await expect(tab(page, '過往優惠')).toHaveAttribute('aria-selected', 'true')
+  await expect(failedView(page)).toBeVisible()
+  await expect(cards(page)).toHaveCount(0)
+  await expect(footer(page)).toHaveText('加载失敗')
+  await tab(page, '過往優惠').click()
+  await expect(cards(page)).toHaveCount(4)
+})
+
+test('a reply of 10,000 coupons draws only the ten asked for', async ({ page, openApp, control }) => {
+  const huge = Array.from({ length: 10_000 }, (_, i) => ({ id: 90_000 + i, name: `測試優惠${i + 1}`, discountType: 1 }))
+  await control.fault({ path: LIST, code: 0, msg: '', data: { list: huge, total: huge.length } })
+  await openApp(RETURNING)
+  await expect(cards(page).first()).toContainText('測試優惠1', { timeout: 3000 })
+  await expect.poll(() => asked(page)).toBe(2)
+  await expect(cards(page)).toHaveCount(10)
 })

@@ -76,12 +76,14 @@ async function fetchRequests(page: Page, path: string): Promise<{ headers: Recor
 for (const status of [401, 500]) {
   test(`a QR picture answered with status ${status} shows "Failed to load image" in its square, with no notice and no logout`, async ({ page, openApp, memberStore, control }) => {
     await control.fault({ path: QR_PATH, status, body: status === 401 ? { code: 401, msg: '賬號未登錄' } : undefined })
+    await page.clock.install()
     await openMySale(page, openApp, await memberStore())
     await rows(page).first().getByRole('button', { name: '二維碼' }).click()
     const square = detailPage(page).locator('[data-qr-image]')
     await expect(square).toHaveText('Failed to load image')
     await expect(detailPage(page).getByText('悅記茶餐廳 下午茶套餐八折')).toBeVisible()
-    await page.waitForTimeout(800)
+    // Past the overlay's 500 ms: still no notice.
+    await page.clock.runFor(800)
     await expect(page.getByTestId('loading-host')).toHaveCount(0)
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.storageToken'))).not.toBeNull()
     expect(await control.requests(QR_PATH)).toHaveLength(1)
@@ -97,4 +99,39 @@ test('opened without a coupon, or without a kind of coupon, the pages show their
   await page.screenshot({ path: 'test-results/my-sale-detail-empty.png' })
   expect(await control.requests(QR_PATH)).toEqual([])
   expect(await control.requests('/app-api/promotion/coupon-distribution/page')).toEqual([])
+})
+
+const LIST = '/app-api/promotion/coupon-distribution/page'
+
+test('a tab whose page is refused shows its failed state, not the coupons of the tab before, and keeps them for their own tab', async ({ page, openApp, memberStore, control }) => {
+  await openMySale(page, openApp, await memberStore())
+  await expect(rows(page)).toHaveCount(1)
+  await control.fault({ path: LIST, code: 1, msg: '系統繁忙', times: 1 })
+  await tab(page, 1).click()
+  await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true')
+  await expect(salePage(page).locator('[data-list-failed]')).toHaveText('加载失敗下拉刷新数据')
+  await expect(rows(page)).toHaveCount(0)
+  await expect(salePage(page).locator('.tk-refresh-header')).toContainText('刷新数据失败')
+  await expect(salePage(page).getByText('刷新完成')).toHaveCount(0)
+  await page.screenshot({ path: '/tmp/pw-lists-shots/my-sale-failed.png' })
+  await tab(page, 0).click()
+  await expect(rows(page)).toHaveCount(1)
+  await expect(rows(page).first().getByRole('button')).toHaveText('二維碼')
+})
+
+test('a refused refresh keeps the rows and says it failed', async ({ page, openApp, memberStore, control }) => {
+  await openMySale(page, openApp, await memberStore())
+  await expect(rows(page)).toHaveCount(1)
+  await expect(salePage(page).locator('.tk-refresh-header')).toHaveCSS('height', '0px')
+  await control.fault({ path: LIST, code: 1, msg: '系統繁忙', times: 1 })
+  // A pull-down by hand: drag the list down past the header's height.
+  const box = (await salePage(page).locator('.tk-refresh-list').boundingBox())!
+  await page.mouse.move(box.x + 200, box.y + 40)
+  await page.mouse.down()
+  await page.mouse.move(box.x + 200, box.y + 200, { steps: 10 })
+  await page.mouse.up()
+  await expect(salePage(page).locator('.tk-refresh-header')).toContainText('刷新数据失败')
+  await expect(rows(page)).toHaveCount(1)
+  await expect(rows(page).first()).toContainText('悅記茶餐廳 下午茶套餐八折')
+  expect(await control.requests(LIST)).toHaveLength(2)
 })

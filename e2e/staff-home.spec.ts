@@ -80,3 +80,17 @@ test('the staff logout asks first; confirming ends the staff mode and opens the 
   expect(await stored(page, 'storageToken')).toBeNull()
   expect(await control.requests('/app-api/member/auth/logout')).toHaveLength(1)
 })
+
+test('the staff home draws at most the four it asked for, and a failed first load as failed, not as no records', async ({ page, openApp, staffStore, control }) => {
+  const huge = Array.from({ length: 10_000 }, (_, i) => ({ name: `測試券${i + 1}`, memberName: '陳大文', distributionTime: 1_767_225_600_000 }))
+  await control.fault({ path: HISTORY, code: 0, msg: '', data: { list: huge, total: huge.length }, times: 1 })
+  await openApp(await staffStore())
+  await expect(staffHome(page).getByTestId('latest-record').first()).toContainText('測試券1')
+  await expect(staffHome(page).getByTestId('latest-record')).toHaveCount(4)
+
+  await control.fault({ path: HISTORY, code: 1, msg: '系統繁忙', times: 1 })
+  await page.reload()
+  await expect(staffHome(page).locator('[data-list-failed]')).toHaveText('加载失敗')
+  await expect(staffHome(page).getByTestId('latest-record')).toHaveCount(0)
+  await page.screenshot({ path: '/tmp/pw-lists-shots/staff-home-failed.png' })
+})

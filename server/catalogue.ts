@@ -147,6 +147,7 @@ export interface Article {
   picUrl: string
   introduction: string
   content: string
+  /** 0 when the server keeps no time for the article (its replies then carry null). */
   createTime: number
   browseCount: number
   recommendHot: boolean
@@ -401,7 +402,8 @@ export function loadCatalogue(now = Date.now()): Catalogue {
     source: string
     introduction: string
     content?: string
-    created: string
+    /** Absent for an article the server keeps no time of. */
+    created?: string
     browseCount: number
     recommendHot?: boolean
     link?: string
@@ -416,7 +418,7 @@ export function loadCatalogue(now = Date.now()): Catalogue {
       picUrl: pic(a, `article-${a.id}`, a.title, 'photo'),
       introduction: a.introduction,
       content: a.content ?? `<p>${a.introduction}</p>`,
-      createTime: when(a.created),
+      createTime: a.created === undefined ? 0 : when(a.created),
       browseCount: a.browseCount,
       recommendHot: a.recommendHot === true,
       source: a.source,

@@ -37,7 +37,7 @@ export const BRAND: Schema = { id: 'int', name: 'text', picUrl: 'text', sort: 'i
 export const COUPON_CATEGORY: Schema = { id: 'int', parentId: 'int', name: 'text', sort: 'int', status: 'int', createTime: ms }
 
 export const ARTICLE: Schema = {
-  id: 'int', title: 'text', author: 'text', categoryId: 'int', picUrl: 'text', introduction: 'text', content: 'text', createTime: ms,
+  id: 'int', title: 'text', author: 'text', categoryId: 'int', picUrl: 'text', introduction: 'text', content: 'text', createTime: 'int?',
   browseCount: 'int', spuId: 'int', recommendHot: 'flag', source: 'text', isSkip: 'int', skipUrl: 'text',
 }
 

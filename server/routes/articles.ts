@@ -3,7 +3,13 @@ import type { StandInContext } from '../context'
 import { ok } from '../envelope'
 import { optionalInt, optionalText, pageOf, pagingOf, paramsOf, requiredInt } from '../params'
 import { NOT_FOUND, Refusal, refusing } from '../refusal'
+import type { Article } from '../catalogue'
 import { articleCategoryJson, articleJson } from '../shapes/content'
+
+/** An article as the server sends it; one without a recorded time carries a null time. */
+function articleReply(a: Article, origin: string) {
+  return { ...articleJson(a, origin), createTime: a.createTime === 0 ? null : a.createTime }
+}
 
 /** The association's articles by category and sub-category. */
 export function registerArticles(app: FastifyInstance, { state, publicUrl }: StandInContext): void {
@@ -31,7 +37,7 @@ export function registerArticles(app: FastifyInstance, { state, publicUrl }: Sta
         .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
       const origin = publicUrl()
       const page = pageOf(found, paging)
-      return ok({ list: page.list.map((a) => articleJson(a, origin)), total: page.total })
+      return ok({ list: page.list.map((a) => articleReply(a, origin)), total: page.total })
     }),
   )
 
@@ -42,7 +48,7 @@ export function registerArticles(app: FastifyInstance, { state, publicUrl }: Sta
       const article = state.catalogue.articles.find((a) => a.id === id)
       if (!article) throw new Refusal(NOT_FOUND, '文章不存在')
       article.browseCount += 1
-      return ok(articleJson(article, publicUrl()))
+      return ok(articleReply(article, publicUrl()))
     }),
   )
 }

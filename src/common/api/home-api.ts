@@ -21,9 +21,7 @@ import {
   readInt,
   readObject,
   readSkippingBad,
-  ReplyError,
   readStrict,
-  readUntilBad,
   textForm,
 } from './reply-readers'
 
@@ -125,12 +123,12 @@ export class HomeApi {
   static async getActivitytidbits(params: PageQuery): Promise<ActivityTidbitsModel[]> {
     const reply = await http().get('/app-api/activity/info-tidbits/page', { params })
     console.log(printable(isJsonObject(reply.data) ? reply.data.list : undefined))
-    return readUntilBad(reply, 'page', ActivityTidbitsModel.fromJson, 'getActivitytidbits')
+    return readSkippingBad(reply, 'page', ActivityTidbitsModel.fromJson, 'getActivitytidbits')
   }
 
   static async getActivityList(params: PageQuery & { name?: string }): Promise<ActivityModel[]> {
     const reply = await http().get('/app-api/activity/info/page', { params })
-    return readUntilBad(reply, 'page', ActivityModel.fromJson, 'getActivityList')
+    return readSkippingBad(reply, 'page', ActivityModel.fromJson, 'getActivityList')
   }
 
   /** The member's sign-up to an activity. */
@@ -146,9 +144,7 @@ export class HomeApi {
   static async getContentUslist(params: PageQuery): Promise<ContentUsModel[]> {
     const reply = await http().get('/app-api/member/center-info/page', { params })
     console.log(printableReply(reply))
-    // A refusal is a failed request, so the page keeps its centres; only a row that does not read ends the list early.
-    if (reply.code !== 0) throw new ReplyError(`refused with code ${String(reply.code)}: ${String(reply.msg)}`, reply.code)
-    const centres = readUntilBad(reply, 'page', ContentUsModel.fromJson, 'getContentUslist')
+    const centres = readSkippingBad(reply, 'page', ContentUsModel.fromJson, 'getContentUslist')
     for (const centre of centres) console.log(`latitude: ${centre.latitude}, longitude: ${centre.longitude}`)
     return centres
   }

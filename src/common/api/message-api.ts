@@ -2,7 +2,7 @@ import { Article } from '@/common/models/message/article'
 import { ArticleCategoryModel } from '@/common/models/message/article-category-model'
 import { WPHttpService } from '@/common/services/wp-http-service'
 import type { PageQuery } from './query-types'
-import { readObjectOr, readOrEmpty, readStrict, requireSuccess } from './reply-readers'
+import { readObjectOr, readSkippingBad, readStrict, requireSuccess } from './reply-readers'
 
 export type ArticleQuery = PageQuery & {
   categoryId?: number
@@ -13,13 +13,10 @@ export type ArticleQuery = PageQuery & {
 
 /** Server calls of the articles. */
 export class MessageApi {
-  /**
-   * A page of articles. A failed or refused request fails, so a list can show its failed state;
-   * a reply that does not read gives an empty page.
-   */
+  /** A page of articles; a failed, refused or unreadable reply fails, so a list can show its failed state. */
   static async getArticle(params: ArticleQuery): Promise<Article[]> {
-    const reply = requireSuccess(await WPHttpService.to.get('/app-api/promotion/article/page', { params }))
-    return readOrEmpty(reply, 'page', Article.fromJson, 'getArticle')
+    const reply = await WPHttpService.to.get('/app-api/promotion/article/page', { params })
+    return readSkippingBad(reply, 'page', Article.fromJson, 'getArticle')
   }
 
   static async getArticleCategory(): Promise<ArticleCategoryModel[]> {

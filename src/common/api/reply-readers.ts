@@ -75,38 +75,26 @@ export function readStrict<T>(reply: ApiReply, shape: ListShape, fromJson: FromJ
   return rawItems(reply, shape, options).map((item, i) => readItem(item, i, fromJson))
 }
 
-/** Stop at the first bad item: any reading failure ends the list with what was read so far. */
-export function readUntilBad<T>(reply: ApiReply, shape: ListShape, fromJson: FromJson<T>, label: string): T[] {
-  const out: T[] = []
-  try {
-    rawItems(reply, shape).forEach((item, i) => out.push(readItem(item, i, fromJson)))
-  } catch (err) {
-    console.log(`${label}: list ends after ${out.length} item(s): ${errorText(err)}`)
-  }
-  return out
-}
-
-/** Skip bad items: the list itself must be there, but an item that does not read is left out. */
+/**
+ * Skip bad items, the rule of every paged list that is not strict: a refused reply, a missing
+ * "data" or list fail the call; an item that does not read is left out with a console line; and a
+ * page that held items of which none reads fails too, since it is not the empty page that ends a
+ * list. So a list shows what it can, and shows "empty" only when the server said so.
+ */
 export function readSkippingBad<T>(reply: ApiReply, shape: ListShape, fromJson: FromJson<T>, label: string): T[] {
+  const items = rawItems(reply, shape)
   const out: T[] = []
-  rawItems(reply, shape).forEach((item, i) => {
+  let firstError: unknown
+  items.forEach((item, i) => {
     try {
       out.push(readItem(item, i, fromJson))
     } catch (err) {
+      firstError ??= err
       console.log(`${label}: item skipped: ${errorText(err)}`)
     }
   })
+  if (items.length > 0 && out.length === 0) throw new ReplyError(`no item of the page reads: ${errorText(firstError)}`)
   return out
-}
-
-/** Never fails while reading: a reply that does not read whole gives an empty list. */
-export function readOrEmpty<T>(reply: ApiReply, shape: ListShape, fromJson: FromJson<T>, label: string): T[] {
-  try {
-    return readStrict(reply, shape, fromJson)
-  } catch (err) {
-    console.log(`${label}: ${errorText(err)}`)
-    return []
-  }
 }
 
 /** Never fails while reading: a reply that does not read gives the empty model. */

@@ -36,8 +36,6 @@ interface ListOp {
   row?: (n: number) => Record<string, unknown>
   /** What tells the read rows apart. */
   seen?: (model: unknown) => unknown
-  /** A refused code fails the call instead of giving what was read. */
-  refusedFails?: boolean
 }
 
 const byId = (n: number) => ({ id: n })
@@ -108,7 +106,9 @@ const STRICT: ListOp[] = [
 
 const TIDBIT = (n: number) => ({ activityInfoId: n, url: [], activityName: '花絮', activityTime: 0 })
 
-const STOP: ListOp[] = [
+// Read item by item: the paged lists whose rule is not strict.
+const SKIP: ListOp[] = [
+  { op: 'getCouponList', call: () => HomeApi.getCouponList(PAGE), path: '/app-api/promotion/coupon-new/page', shape: 'page' },
   {
     op: 'getActivitytidbits',
     call: () => HomeApi.getActivitytidbits(PAGE),
@@ -118,14 +118,13 @@ const STOP: ListOp[] = [
     seen: (m) => (m as { activityInfoId: number }).activityInfoId,
   },
   { op: 'getActivityList', call: () => HomeApi.getActivityList(PAGE), path: '/app-api/activity/info/page', shape: 'page' },
-  { op: 'getContentUslist', call: () => HomeApi.getContentUslist(PAGE), path: '/app-api/member/center-info/page', shape: 'page', refusedFails: true },
+  { op: 'getContentUslist', call: () => HomeApi.getContentUslist(PAGE), path: '/app-api/member/center-info/page', shape: 'page' },
   { op: 'getMyCouponList', call: () => MyApi.getMyCouponList({ ...PAGE, discountType: 1, distributionStatus: 0 }), path: '/app-api/promotion/coupon-distribution/page', shape: 'page' },
+  { op: 'getArticle', call: () => MessageApi.getArticle(PAGE), path: '/app-api/promotion/article/page', shape: 'page' },
 ]
 
-const SKIP: ListOp[] = [{ op: 'getCouponList', call: () => HomeApi.getCouponList(PAGE), path: '/app-api/promotion/coupon-new/page', shape: 'page' }]
-
 // The same page once more: the rows read in order, whatever the rule.
-describe.each([...STRICT, ...STOP, ...SKIP])('$op reads every good row', (op) => {
+describe.each([...STRICT, ...SKIP])('$op reads every good row', (op) => {
   it('in order', async () => {
     const row = op.row ?? byId
     await answer(ctx, op.path, rows(op, [row(1), row(2), row(3)]))
@@ -175,25 +174,35 @@ describe('getMyJoinActivity: an absent "list" is an empty page', () => {
   })
 })
 
-describe.each(STOP)('stop at first bad item: $op', (op) => {
-  it('a bad middle row ends the list after the first, with a console line', async () => {
+describe.each(SKIP)('skip bad items: $op', (op) => {
+  it('a bad middle row is left out with a console line, the rest stay', async () => {
     await answer(ctx, op.path, rows(op, threeWithBadMiddle(op)))
-    expect((await op.call()).map(seenOf(op))).toEqual([1])
-    expect(consoleText(log)).toContain(`${op.op}: list ends after 1 item(s)`)
+    expect((await op.call()).map(seenOf(op))).toEqual([1, 3])
+    expect(consoleText(log)).toContain(`${op.op}: item skipped: [1].`)
   })
 
+  // None of these is the empty page that ends a list: each fails, so the list shows it failed.
   it.each([
-    { name: 'no "data"', data: null, fault: {} },
-    { name: 'no "list"', data: { total: 3 }, fault: {} },
-    ...(op.refusedFails ? [] : [{ name: 'a refused code', data: null, fault: { code: 1, msg: '請先登錄' } }]),
-  ])('$name gives []', async ({ data, fault }) => {
-    await answer(ctx, op.path, data, fault)
+    { name: 'no "data"', data: () => null, fault: {} },
+    { name: 'no "list"', data: () => ({ total: 3 }), fault: {} },
+    { name: '"list" not a list', data: () => ({ list: {} }), fault: {} },
+    { name: 'a refused code', data: () => null, fault: { code: 1, msg: '請先登錄' } },
+    { name: 'an envelope 401', data: () => null, fault: { code: 401, msg: '賬號未登錄' } },
+    { name: 'a page of which no item reads', data: (o: ListOp) => rows(o, [BAD, BAD]), fault: {} },
+  ])('$name fails the call', async ({ data, fault }) => {
+    await answer(ctx, op.path, data(op), fault)
+    await expect(op.call()).rejects.toBeInstanceOf(ReplyError)
+  })
+
+  it('an empty page is the one empty result', async () => {
+    await answer(ctx, op.path, page([]))
     expect(await op.call()).toEqual([])
   })
 
   it.each([
     { name: 'a dropped connection', fault: { drop: true } },
     { name: 'status 500', fault: { status: 500 } },
+    { name: 'a malformed body', fault: { malformed: true } },
   ])('$name fails the call', async ({ fault }) => {
     await ctx.control.fault({ path: op.path, ...fault })
     await expect(op.call()).rejects.toBeInstanceOf(HttpError)
@@ -201,45 +210,18 @@ describe.each(STOP)('stop at first bad item: $op', (op) => {
   })
 })
 
-describe('getContentUslist: a refused code is a failed request, so the centres on screen stay', () => {
-  it('fails the call after the transport has shown "msg"', async () => {
-    await answer(ctx, '/app-api/member/center-info/page', null, { code: 1, msg: '系統繁忙' })
-    await expect(HomeApi.getContentUslist(PAGE)).rejects.toBeInstanceOf(ReplyError)
-    expect(overlayContent.value).toEqual({ kind: 'toast', text: '系統繁忙' })
-  })
-})
-
-describe.each(SKIP)('skip bad items: $op', (op) => {
+describe('skip bad items: the coupon page', () => {
   it('a coupon with a text where an integer belongs is left out, the rest stay', async () => {
-    await answer(ctx, op.path, page([{ id: 1 }, { id: 2, promotionCategoryId: '5' }, { id: 3 }]))
-    expect((await op.call()).map(idOf)).toEqual([1, 3])
+    await answer(ctx, '/app-api/promotion/coupon-new/page', page([{ id: 1 }, { id: 2, promotionCategoryId: '5' }, { id: 3 }]))
+    expect((await HomeApi.getCouponList(PAGE)).map(idOf)).toEqual([1, 3])
     expect(consoleText(log)).toContain('getCouponList: item skipped: [1].promotionCategoryId')
   })
-
-  it.each([
-    { name: 'no "data"', data: null, fault: {} },
-    { name: 'no "list"', data: { total: 0 }, fault: {} },
-    { name: 'a refused code', data: null, fault: { code: 1, msg: '請先登錄' } },
-  ])('$name fails the call', async ({ data, fault }) => {
-    await answer(ctx, op.path, data, fault)
-    await expect(op.call()).rejects.toBeInstanceOf(ReplyError)
-  })
 })
 
-describe('articles: a reply that does not read gives an empty result; a failed request fails', () => {
+describe('articles: the detail that does not read gives the empty article; a failed request fails both calls', () => {
   const LIST = '/app-api/promotion/article/page'
   const DETAIL = '/app-api/promotion/article/get'
   const empty = new Article()
-
-  it.each([
-    { name: 'a bad middle row', data: page([{ id: 1 }, BAD, { id: 3 }]) },
-    { name: 'no "data"', data: null },
-    { name: 'no "list"', data: { total: 0 } },
-  ])('getArticle: $name gives []', async ({ data }) => {
-    await answer(ctx, LIST, data)
-    expect(await MessageApi.getArticle(PAGE)).toEqual([])
-    expect(consoleText(log)).toContain('getArticle: ')
-  })
 
   it.each([
     { name: 'a bad field', data: { id: 'x' } },

@@ -123,6 +123,29 @@ describe('PagedList', () => {
     expect(list.rows).toEqual(page(50, 3))
   })
 
+  it.each([
+    { name: 'a newer first page of the same filter', tab: 0, outcome: 'rows', header: 'completed' },
+    { name: 'a tab tap that reloads the new tab', tab: 1, outcome: 'rows', header: 'completed' },
+    { name: 'a newer first page that fails', tab: 0, outcome: 'failed', header: 'failed' },
+  ])('a refresh overtaken by $name settles on that request without asking again', async ({ tab: next, outcome, header }) => {
+    let tab = 0
+    const gates = [deferred<number[]>(), deferred<number[]>()]
+    let n = 0
+    const list = new PagedList<number>({ label: 'tabs', filter: () => tab, fetch: () => gates[n++].promise })
+    list.list.attach({ refresh: () => {}, completedDurationMs: 0, revealHeader() {}, scrollTo() {} })
+    const refreshing = list.refresh()
+    tab = next
+    const reloading = list.reload()
+    if (outcome === 'failed') gates[1].reject(new Error('refused'))
+    else gates[1].resolve(page(30, 2))
+    gates[0].resolve(page(1, 10))
+    expect([await refreshing, await reloading]).toEqual([outcome, outcome])
+    expect(n).toBe(2)
+    expect(list.list.headerState.value).toBe(header)
+    expect(list.rows).toEqual(outcome === 'failed' ? [] : page(30, 2))
+    list.dispose()
+  })
+
   it('a slower earlier first page does not overwrite a later one of the same filter', async () => {
     const gates = [deferred<number[]>(), deferred<number[]>()]
     let n = 0
@@ -143,5 +166,19 @@ describe('PagedList', () => {
     list.dispose()
     await list.reload()
     expect(onChange).toHaveBeenCalledTimes(1)
+  })
+
+  it('a load overtaken by a change of filter leaves the footer open, not loading for good', async () => {
+    let tab = 0
+    const gate = deferred<number[]>()
+    let n = 0
+    const list = new PagedList<number>({ label: 'tabs', filter: () => tab, fetch: async () => (n++ === 0 ? page(1, 10) : gate.promise) })
+    await list.reload()
+    list.list.footerState.value = 'loading'
+    const loading = list.loadMore()
+    tab = 1
+    gate.resolve(page(11, 10))
+    expect(await loading).toBe('stale')
+    expect(list.list.footerState.value).toBe('idle')
   })
 })

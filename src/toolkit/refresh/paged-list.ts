@@ -25,6 +25,13 @@ export interface PagedListOptions<T> {
   label: string
 }
 
+/** A first-page request: the filter it was asked under, its place in the order of requests, how it ended. */
+interface FirstPage {
+  filter: string
+  generation: number
+  outcome: Promise<PageOutcome>
+}
+
 function errorLine(err: unknown): string {
   return err instanceof Error ? err.message : String(err)
 }
@@ -45,6 +52,7 @@ export class PagedList<T> {
   private failedFilter: string | undefined
   // Grows with every first-page request, so a slower earlier one can't overwrite a later one.
   private generation = 0
+  private latestFirst: FirstPage | undefined
   private disposed = false
 
   constructor(private readonly options: PagedListOptions<T>) {
@@ -76,25 +84,31 @@ export class PagedList<T> {
     return this.loaded && !this.failed && this.rows.length === 0
   }
 
-  /** For the list's pull-down: page 1, settling the header. A filter changed meanwhile asks again for the one now shown. */
+  /**
+   * For the list's pull-down: page 1, settling the header. Overtaken by a newer first page of the
+   * filter now shown, it settles on that one's outcome; otherwise a filter changed meanwhile asks
+   * again for the one now shown.
+   */
   async refresh(): Promise<PageOutcome> {
-    for (;;) {
-      const outcome = await this.first()
-      // Overtaken by a change of filter or a newer first page: ask again, so the header settles on what is shown.
-      if (outcome === 'stale' && !this.disposed) continue
-      if (outcome === 'failed') this.list.refreshFailed()
-      else if (outcome !== 'stale') {
-        this.list.refreshCompleted()
-        if (this.options.reopenOnRefresh ?? true) this.list.resetFooter()
-      }
-      this.changed()
-      return outcome
+    let asked = this.first()
+    let outcome = await asked.outcome
+    while (outcome === 'stale' && !this.disposed) {
+      const latest = this.latestFirst
+      asked = latest && latest.generation > asked.generation && latest.filter === this.filterText ? latest : this.first()
+      outcome = await asked.outcome
     }
+    if (outcome === 'failed') this.list.refreshFailed()
+    else if (outcome !== 'stale') {
+      this.list.refreshCompleted()
+      if (this.options.reopenOnRefresh ?? true) this.list.resetFooter()
+    }
+    this.changed()
+    return outcome
   }
 
   /** Page 1 without the pull-down header (a tab or filter tap), settling the footer. */
   async reload(): Promise<PageOutcome> {
-    const outcome = await this.first()
+    const outcome = await this.first().outcome
     this.settleFooter(outcome)
     this.changed()
     return outcome
@@ -114,14 +128,14 @@ export class PagedList<T> {
     try {
       page = this.cut(await this.options.fetch(this.pageNo, this.pageSize))
     } catch (err) {
-      if (filter !== this.filterText || generation !== this.generation) return 'stale'
+      if (filter !== this.filterText || generation !== this.generation) return this.dropLoad()
       console.log(`${this.options.label}: loading more failed: ${errorLine(err)}`)
       this.failedFilter = filter
       this.list.loadFailed()
       this.changed()
       return 'failed'
     }
-    if (filter !== this.filterText || generation !== this.generation) return 'stale'
+    if (filter !== this.filterText || generation !== this.generation) return this.dropLoad()
     this.failedFilter = undefined
     if (page.length > 0) {
       this.stored = [...this.stored, ...page]
@@ -149,9 +163,16 @@ export class PagedList<T> {
     this.list.dispose()
   }
 
-  private async first(): Promise<PageOutcome> {
+  /** Asks for page 1 under the filter now shown; the newest such request is kept as `latestFirst`. */
+  private first(): FirstPage {
     const filter = this.filterText
     const generation = ++this.generation
+    const asked: FirstPage = { filter, generation, outcome: this.askFirst(filter, generation) }
+    this.latestFirst = asked
+    return asked
+  }
+
+  private async askFirst(filter: string, generation: number): Promise<PageOutcome> {
     let page: readonly T[]
     try {
       page = this.cut(await this.options.fetch(1, this.pageSize))
@@ -168,6 +189,12 @@ export class PagedList<T> {
     this.failedFilter = undefined
     this.pageNo = page.length > 0 ? 2 : 1
     return page.length > 0 ? 'rows' : 'empty'
+  }
+
+  /** A load overtaken by another filter or a newer first page: its reply is dropped, and the footer no longer waits for it. */
+  private dropLoad(): PageOutcome {
+    if (this.list.isLoading) this.list.loadComplete()
+    return 'stale'
   }
 
   private settleFooter(outcome: PageOutcome): void {

@@ -43,7 +43,7 @@ describe('HomeContentServiceController', () => {
     expect(c.pageNo).toBe(2)
   })
 
-  it('reads a position sent as a number or as text; the list stops at a position that is no number', async () => {
+  it('reads a position sent as a number or as text; a centre whose position is no number is left out', async () => {
     await answer(
       ctx,
       LIST,
@@ -51,24 +51,26 @@ describe('HomeContentServiceController', () => {
         centre(1, { latitude: 22.2819, longitude: 114.1585 }),
         centre(2, { latitude: '22.3193', longitude: '114.1694' }),
         centre(3, { latitude: '22.3N', longitude: '114.2E' }),
-        centre(4),
+        centre(4, { latitude: 22.3, longitude: '114.17' }),
       ]),
     )
     const c = await opened()
+    expect(ids(c)).toEqual([1, 2, 4])
     expect(places(c)).toEqual([
       [22.2819, 114.1585],
       [22.3193, 114.1694],
+      [22.3, 114.17],
     ])
     expect(c.paged.failed).toBe(false)
     expect(c.listController.headerState.value).toBe('completed')
   })
 
-  it('a refresh whose first centre cannot be read empties the list', async () => {
+  it('a refresh of which no centre reads is a failed refresh: the centres on screen stay', async () => {
     const c = await opened()
-    await answer(ctx, LIST, page([centre(9, { longitude: '東經114度' }), centre(10)]))
-    expect(await c.getData(true)).toBe(true)
-    expect(ids(c)).toEqual([])
-    expect(c.paged.failed).toBe(false)
+    await answer(ctx, LIST, page([centre(9, { longitude: '東經114度' }), centre(10, { latitude: '北緯22度' })]))
+    expect(await c.getData(true)).toBe(false)
+    expect(ids(c)).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
+    expect([c.paged.failed, c.listController.headerState.value]).toEqual([true, 'failed'])
   })
 
   it('loading more appends the next page; an empty page ends it, and a pull-down then leaves "no more data"', async () => {

@@ -152,12 +152,13 @@ describe('HomeIndexController: the grid', () => {
     expect(c.couponList).toHaveLength(10)
   })
 
-  it('a failed tab change keeps the old rows with the failed footer; loading more then starts the new tab from page 1', async () => {
+  it('a failed tab change shows the new tab failed, never the old tab\'s rows; loading more then starts the new tab from page 1', async () => {
     const c = await opened()
     await ctx.control.fault({ path: LIST, drop: true, times: 1 })
     await c.selectCategory(1)
     expect(c.selectCategoryIndex).toBe(1)
-    expect(c.couponList).toHaveLength(10)
+    expect(c.couponList).toEqual([])
+    expect(c.grid.failed).toBe(true)
     expect(c.listController.footerState.value).toBe('failed')
     await loadMore(c)
     expect(await lastQuery()).toEqual({ pageNo: '1', pageSize: '10', isOverdue: '1' })

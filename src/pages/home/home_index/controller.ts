@@ -1,6 +1,6 @@
 import { PageController, w } from '@/toolkit'
-import { RefreshListController } from '@/toolkit/refresh'
-import { HomeApi, type CouponListQuery } from '@/common/api/home-api'
+import { PagedList } from '@/toolkit/refresh'
+import { HomeApi } from '@/common/api/home-api'
 import { SaleApi } from '@/common/api/sale-api'
 import type { BannerModel } from '@/common/models/home/banner-model'
 import type { BrandModel } from '@/common/models/home/brand-model'
@@ -11,13 +11,18 @@ import { UpgradeVersion } from '@/common/services/upgrade-version'
 import { UserService } from '@/common/services/user-service'
 import { Loading } from '@/common/utils/loading'
 import { ActionDialog } from '@/common/widgets/action-dialog'
-import { ALL_BRANDS, couponFilter, PAGE_SIZE } from './coupon-query'
+import { ALL_BRANDS, couponFilter, PAGE_SIZE, type CouponFilter } from './coupon-query'
 import { ELECTRONIC_CARD, NEEDS_LOGIN, SERVICE_ROUTES } from './service-menu'
 import { errorText } from '@/common/utils/error-text'
 
 /** Where the grid is brought up under the pinned header after a brand tap. */
 export const GRID_OFFSET = 380
 export const GRID_SCROLL_MS = 300
+/**
+ * The most brands the strip shows. The brand list has no page size, and the strip builds every
+ * brand of each repetition it shows: a reply of thousands would freeze the home tab.
+ */
+export const BRAND_STRIP_MAX = 100
 
 /** The home tab: banners, brands, the service menu and the paged coupon grid. */
 export class HomeIndexController extends PageController {
@@ -25,15 +30,31 @@ export class HomeIndexController extends PageController {
   bannerIndex = 0
   brandList: BrandModel[] = []
   categoryList: CouponCategoryModel[] = []
-  couponList: CouponListModel[] = []
-  pageNo = 1
   selectCategoryIndex = ALL_BRANDS
   selectBrandIndex = -1
-  readonly listController = new RefreshListController({ initialRefresh: true })
+  /** The coupon grid: the rows of the tab and brand shown, ten a page. */
+  readonly grid = new PagedList<CouponListModel>({
+    label: 'coupon grid',
+    pageSize: PAGE_SIZE,
+    initialRefresh: true,
+    // A pull-down leaves "no more data" as it was; choosing a tab or a brand opens loading more again.
+    reopenOnRefresh: false,
+    filter: () => this.couponFilter(),
+    fetch: (pageNo, pageSize) => HomeApi.getCouponList({ pageNo, pageSize, ...this.couponFilter() }),
+  })
+  readonly listController = this.grid.list
   /** The home list's scroll position, kept while the tab is hidden. */
   scrollOffset = 0
-  /** The filter `couponList` was loaded with, so pages of two filters never mix. */
-  private gridFilter = ''
+
+  /** The coupons of the grid: only those of the tab and brand shown. */
+  get couponList(): readonly CouponListModel[] {
+    return this.grid.rows
+  }
+
+  /** The next page to ask for. */
+  get pageNo(): number {
+    return this.grid.pageNo
+  }
 
   override onReady(): void {
     this._initData()
@@ -43,7 +64,7 @@ export class HomeIndexController extends PageController {
     void this.getBannger()
     void this.getBrandList()
     void this.getCouponCategories()
-    this.getData(true).catch((err: unknown) => console.log(`coupon page failed: ${errorText(err)}`))
+    void this.grid.reload()
     const user = UserService.to
     if (user.token !== '' && user.profile.isRegisterMember === true) void this.hasUnfinished()
     this.update(['home_index'])
@@ -61,7 +82,9 @@ export class HomeIndexController extends PageController {
 
   async getBrandList(): Promise<void> {
     try {
-      this.brandList = await HomeApi.getBrandList()
+      const brands = await HomeApi.getBrandList()
+      if (brands.length > BRAND_STRIP_MAX) console.log(`brands: the strip shows the first ${BRAND_STRIP_MAX} of ${brands.length}`)
+      this.brandList = brands.slice(0, BRAND_STRIP_MAX)
       this.update(['home_index'])
     } catch (err) {
       console.log(`brands failed: ${errorText(err)}`)
@@ -77,39 +100,13 @@ export class HomeIndexController extends PageController {
     }
   }
 
-  /** The query of the grid's next request. */
-  couponQuery(isRefresh: boolean): CouponListQuery {
-    return { pageNo: isRefresh ? 1 : this.pageNo, pageSize: PAGE_SIZE, ...couponFilter(this.selectCategoryIndex, this.chosenBrand()) }
+  /** The grid's filter: the chosen tab and, on the first tab, the chosen brand. */
+  couponFilter(): CouponFilter {
+    return couponFilter(this.selectCategoryIndex, this.chosenBrand())
   }
 
   private chosenBrand(): BrandModel | undefined {
     return this.selectCategoryIndex === ALL_BRANDS && this.selectBrandIndex >= 0 ? this.brandList[this.selectBrandIndex] : undefined
-  }
-
-  private filterKey(): string {
-    return JSON.stringify(couponFilter(this.selectCategoryIndex, this.chosenBrand()))
-  }
-
-  /**
-   * Asks for a page of the grid; true when it came back empty. A failure raises and leaves the grid
-   * as it was. Null when the filter changed while the request ran: that reply is dropped.
-   */
-  async getData(isRefresh: boolean): Promise<boolean | null> {
-    const key = this.filterKey()
-    // Loading more after a filter change whose first page failed starts that filter from page 1.
-    const refresh = isRefresh || key !== this.gridFilter
-    const coupons = await HomeApi.getCouponList(this.couponQuery(refresh))
-    if (key !== this.filterKey()) return null
-    if (refresh) {
-      this.pageNo = 1
-      this.couponList = []
-      this.gridFilter = key
-    }
-    if (coupons.length > 0) {
-      this.pageNo += 1
-      this.couponList = [...this.couponList, ...coupons]
-    }
-    return coupons.length === 0
   }
 
   /** The pending-survey check: a reply that names a questionnaire shows the notice. */
@@ -128,52 +125,28 @@ export class HomeIndexController extends PageController {
   async onRefresh(): Promise<void> {
     void this.getBannger()
     void this.getBrandList()
-    try {
-      await this.getData(true)
-      this.listController.refreshCompleted()
-    } catch (err) {
-      console.log(`coupon refresh failed: ${errorText(err)}`)
-      this.listController.refreshFailed()
-    }
+    await this.grid.refresh()
     this.update(['home_index'])
   }
 
+  /** Loading more; on a grid that loaded empty it ends without asking. */
   async onLoading(): Promise<void> {
-    if (this.couponList.length === 0) {
-      this.listController.loadNoData()
-      this.update(['home_index'])
-      return
-    }
-    await this.loadAndMark(false)
+    await this.grid.loadMore()
+    this.update(['home_index'])
   }
 
   async selectCategory(index: number): Promise<void> {
     this.selectCategoryIndex = index
     this.selectBrandIndex = -1
-    await this.loadAndMark(true)
+    await this.grid.reload()
+    this.update(['home_index'])
   }
 
   async onTapBrand(index: number): Promise<void> {
     this.selectBrandIndex = index === this.selectBrandIndex ? -1 : index
-    const loaded = await this.loadAndMark(true, false)
-    if (loaded && this.couponList.length > 3) this.listController.scrollTo(w(GRID_OFFSET), GRID_SCROLL_MS)
+    const outcome = await this.grid.reload()
+    if (outcome === 'rows' && this.couponList.length > 3) this.listController.scrollTo(w(GRID_OFFSET), GRID_SCROLL_MS)
     this.update(['home_index'])
-  }
-
-  /** Loads a page and sets the footer by what came back; a failure keeps the rows and shows it failed. */
-  private async loadAndMark(isRefresh: boolean, rebuild = true): Promise<boolean> {
-    let loaded = false
-    try {
-      const empty = await this.getData(isRefresh)
-      if (empty === true) this.listController.loadNoData()
-      else if (empty === false) this.listController.loadComplete()
-      loaded = empty !== null
-    } catch (err) {
-      console.log(`coupon page failed: ${errorText(err)}`)
-      this.listController.loadFailed()
-    }
-    if (rebuild) this.update(['home_index'])
-    return loaded
   }
 
   onChangeBanner(index: number, _reason?: unknown): void {
@@ -213,6 +186,6 @@ export class HomeIndexController extends PageController {
   }
 
   override onClose(): void {
-    this.listController.dispose()
+    this.grid.dispose()
   }
 }

@@ -2,7 +2,7 @@ import { useAppNavigator } from '@/common/routers/app-nav'
 import { useRef } from 'react'
 import { Region, usePageController, w } from '@/toolkit'
 import { RefreshList } from '@/toolkit/refresh'
-import { CarouselWidget, LoadMoreFooter, mainBarCover, useKeptScroll } from '@/common/components'
+import { CarouselWidget, ListFailedView, LoadMoreFooter, mainBarCover, useKeptScroll } from '@/common/components'
 import { useT } from '@/common/i18n/translation'
 import { MainTabs } from '@/common/routers/main-tabs'
 import { argb } from '@/common/style/argb'
@@ -64,7 +64,11 @@ export function HomeIndexPage() {
                 onBrandTap={(i) => void c.onTapBrand(i)}
               />
             </div>
-            <CouponGrid coupons={c.couponList} categoryName={(id) => c.getCouponCategory(id)} />
+            {c.grid.failed && c.couponList.length === 0 ? (
+              <ListFailedView />
+            ) : (
+              <CouponGrid coupons={c.couponList} categoryName={(id) => c.getCouponCategory(id)} />
+            )}
           </RefreshList>
         )}
       </Region>

@@ -1,5 +1,38 @@
-import { UnbuiltPage } from '@/common/widgets/unbuilt-page'
+import { Region, usePageController, w } from '@/toolkit'
+import { RefreshList } from '@/toolkit/refresh'
+import { ArticleRow } from '@/common/components/article'
+import { ListFailedView } from '@/common/components/list-failed-view'
+import { useT } from '@/common/i18n/translation'
+import { argb } from '@/common/style/argb'
+import { CustomAppBar, DefaultPage, EMPTY_IMAGE } from '@/common/widgets'
+import { HomeNewMessageController } from './controller'
 
+/** The news opened from the home page's service menu; the empty view once the server has none. */
 export function HomeNewMessagePage() {
-  return <UnbuiltPage />
+  const c = usePageController(HomeNewMessageController, () => new HomeNewMessageController())
+  const t = useT()
+  return (
+    <div data-testid="new-message" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff5f5f5) }}>
+      <CustomAppBar title={t('latestMessage')} />
+      <Region of={c} id="home_new_message">
+        {() =>
+          c.articles.isEmpty ? (
+            <div style={{ paddingTop: w(250) }}>
+              <DefaultPage emptyImage={EMPTY_IMAGE} message="暫無更多數據" />
+            </div>
+          ) : (
+            <RefreshList controller={c.listController} onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} style={{ flex: 1, minHeight: 0 }}>
+              {c.articles.failed && c.articles.rows.length === 0 ? (
+                <ListFailedView />
+              ) : (
+                c.articles.rows.map((article, i) => (
+                  <ArticleRow key={`${article.id}-${i}`} article={article} pictureFit="cover" sourceLine={`${t('source')}:${article.author}`} />
+                ))
+              )}
+            </RefreshList>
+          )
+        }
+      </Region>
+    </div>
+  )
 }

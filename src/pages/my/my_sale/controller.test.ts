@@ -114,23 +114,23 @@ describe('MySaleController', () => {
     expect(c.listController.footerState.value).toBe('idle')
   })
 
-  it('a refused page empties the list on a refresh', async () => {
+  it('a refused page fails the refresh and keeps the rows', async () => {
     await answer(ctx, LIST, page(coupons(1, 3)), { times: 1 })
     const c = await opened()
     await ctx.control.fault({ path: LIST, code: 500, msg: '系統繁忙', times: 1 })
     c.listController.callRefresh()
     await settled(c)
-    expect(c.rows).toEqual([])
-    expect(c.listController.headerState.value).toBe('completed')
+    expect(c.rows.map((r) => r.id)).toEqual([1, 2, 3])
+    expect(c.listController.headerState.value).toBe('failed')
   })
 
-  it('a tab switch keeps the old rows, in the new look, until the new tab answers', async () => {
+  it('a tab switch shows none of the old tab\'s rows while the new tab loads', async () => {
     await answer(ctx, LIST, page(coupons(1, 3)), { times: 1 })
     const c = await opened()
     await answer(ctx, LIST, page([]), { times: 1, delayMs: 300 })
     c.selectTypeChange(1)
     expect(c.currentTab).toBe(1)
-    expect(c.rows).toHaveLength(3)
+    expect(c.rows).toEqual([])
     await settled(c)
     expect(c.rows).toEqual([])
     expect((await queries())[1]).toMatchObject({ pageNo: '1', distributionStatus: '1' })

@@ -1,5 +1,5 @@
 import { PageController } from '@/toolkit'
-import { RefreshListController } from '@/toolkit/refresh'
+import { PagedList, type RefreshListController } from '@/toolkit/refresh'
 import { MyApi } from '@/common/api/my-api'
 import type { MyCouponModel } from '@/common/models/my/my-coupon-model'
 import { AppNav } from '@/common/routers/app-nav'
@@ -14,20 +14,37 @@ export class MySaleController extends PageController {
   readonly discountType: number
   currentTab = 0
   pendingCount = 0
-  rows: MyCouponModel[] = []
-  pageNo = 1
   readonly pageSize = 10
-  readonly listController = new RefreshListController({ initialRefresh: true })
-  // Grows with every tab switch, so a reply asked for under another tab is not applied.
-  private generation = 0
+  /** The claimed coupons of the tab shown; a tab never shows another tab's rows. */
+  readonly coupons: PagedList<MyCouponModel>
+  readonly listController: RefreshListController
 
   constructor(argument: unknown) {
     super()
     this.discountType = argument === 1 || argument === 2 ? argument : 0
+    this.coupons = new PagedList<MyCouponModel>({
+      label: 'claimed coupons',
+      pageSize: this.pageSize,
+      initialRefresh: true,
+      filter: () => this.currentTab,
+      fetch: (pageNo, pageSize) =>
+        MyApi.getMyCouponList({ pageNo, pageSize, discountType: this.discountType, distributionStatus: this.currentTab }),
+    })
+    this.listController = this.coupons.list
   }
 
   get hasDiscountType(): boolean {
     return this.discountType !== 0
+  }
+
+  /** The rows of the tab shown. */
+  get rows(): readonly MyCouponModel[] {
+    return this.coupons.rows
+  }
+
+  /** The next page to ask for. */
+  get pageNo(): number {
+    return this.coupons.pageNo
   }
 
   override onReady(): void {
@@ -36,7 +53,7 @@ export class MySaleController extends PageController {
   }
 
   override onClose(): void {
-    this.listController.dispose()
+    this.coupons.dispose()
   }
 
   async getMyCouponStatistics(): Promise<void> {
@@ -50,72 +67,22 @@ export class MySaleController extends PageController {
     this.update(['my_sale'])
   }
 
-  /** Loads one page of the current tab; true when it came back empty. A reply for a tab left meanwhile changes nothing. */
-  async getData(isRefresh: boolean): Promise<boolean> {
-    const generation = this.generation
-    const rows = await MyApi.getMyCouponList({
-      pageNo: isRefresh ? 1 : this.pageNo,
-      pageSize: this.pageSize,
-      discountType: this.discountType,
-      distributionStatus: this.currentTab,
-    })
-    if (generation !== this.generation) return false
-    if (isRefresh) {
-      this.pageNo = 1
-      this.rows = []
-    }
-    if (rows.length > 0) {
-      this.pageNo += 1
-      this.rows = [...this.rows, ...rows]
-    }
-    return rows.length === 0
-  }
-
+  /** Page 1 of the tab shown; a tab switched meanwhile is asked for again. A good refresh opens loading more again. */
   async onRefresh(): Promise<void> {
-    // A tab switched while the refresh ran asks again, for the tab now shown, whatever the
-    // outcome of the request for the tab that was left.
-    for (;;) {
-      const generation = this.generation
-      try {
-        await this.getData(true)
-        if (generation !== this.generation) continue
-        this.listController.refreshCompleted()
-        this.listController.resetFooter()
-      } catch (err) {
-        if (generation !== this.generation) continue
-        console.log(`Claimed coupons refresh failed: ${errorText(err)}`)
-        this.listController.refreshFailed()
-      }
-      break
-    }
+    await this.coupons.refresh()
     this.update(['my_sale'])
   }
 
+  /** The next page; on a list that loaded empty it ends loading more without asking. */
   async onLoading(): Promise<void> {
-    if (this.rows.length === 0) {
-      this.listController.loadNoData()
-      this.update(['my_sale'])
-      return
-    }
-    const generation = this.generation
-    try {
-      const empty = await this.getData(false)
-      // A load for a tab that was left says nothing about the tab now shown.
-      if (generation !== this.generation) return
-      if (empty) this.listController.loadNoData()
-      else this.listController.loadComplete()
-    } catch (err) {
-      if (generation !== this.generation) return
-      console.log(`Claimed coupons load failed: ${errorText(err)}`)
-      this.listController.loadFailed()
-    }
+    await this.coupons.loadMore()
     this.update(['my_sale'])
   }
 
+  /** Shows the new tab at once (its rows once they come) and reloads it as a pull-down does. */
   selectTypeChange(tab: number): void {
     if (!this.hasDiscountType) return
     this.currentTab = tab
-    this.generation += 1
     this.listController.callRefresh()
     this.update(['my_sale'])
   }

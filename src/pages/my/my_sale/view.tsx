@@ -1,5 +1,6 @@
 import { Region, usePageController } from '@/toolkit'
 import { RefreshList } from '@/toolkit/refresh'
+import { ListFailedView } from '@/common/components/list-failed-view'
 import { useT } from '@/common/i18n/translation'
 import { CustomAppBar, DefaultPage, EMPTY_IMAGE } from '@/common/widgets'
 import { MySaleController } from './controller'
@@ -19,9 +20,13 @@ export function MySalePage() {
             <>
               <StatusBar current={c.currentTab} pendingCount={c.pendingCount} onSelect={(tab) => c.selectTypeChange(tab)} />
               <RefreshList controller={c.listController} onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} style={{ flex: 1, minHeight: 0 }}>
-                {c.rows.map((coupon, i) => (
-                  <ClaimedCouponRow key={`${coupon.id}-${i}`} coupon={coupon} tab={c.currentTab} onTap={() => c.onTapGetCoupon(coupon)} />
-                ))}
+                {c.coupons.failed && c.rows.length === 0 ? (
+                  <ListFailedView />
+                ) : (
+                  c.rows.map((coupon, i) => (
+                    <ClaimedCouponRow key={`${coupon.id}-${i}`} coupon={coupon} tab={c.currentTab} onTap={() => c.onTapGetCoupon(coupon)} />
+                  ))
+                )}
               </RefreshList>
             </>
           ) : (

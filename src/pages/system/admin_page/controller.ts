@@ -1,4 +1,5 @@
 import { PageController } from '@/toolkit'
+import { PagedList } from '@/toolkit/refresh'
 import { MyApi } from '@/common/api/my-api'
 import { UserApi } from '@/common/api/user-api'
 import type { QrcodeRecordModel } from '@/common/models/user/qrcode-record-model'
@@ -7,18 +8,24 @@ import { UserService } from '@/common/services/user-service'
 import { AppEvents, eventBus } from '@/common/utils/event-bus'
 import { Storage, StorageKeys } from '@/common/utils/storage'
 import { showLogoutDialog } from './widgets/logout-dialog'
-import { errorText } from '@/common/utils/error-text'
 
 /** Shown on the staff home: the newest validations. */
 export const LATEST_RECORDS = 4
 
 /** The staff home: the latest validations, reloaded after every validation attempt, and the staff logout. */
 export class AdminPageController extends PageController {
-  recordList: QrcodeRecordModel[] = []
+  /** The newest validations: the history's first page of four, cut to four whatever comes back. */
+  readonly latest = new PagedList<QrcodeRecordModel>({
+    label: 'latest validations',
+    pageSize: LATEST_RECORDS,
+    fetch: (pageNo, pageSize) => UserApi.qrcodeHistory({ pageNo, pageSize }),
+  })
   eventSubscription: (() => void) | undefined
-  // Only the newest history request may set the list, whatever order the replies come in.
-  private historySeq = 0
   private loggingOut = false
+
+  get recordList(): readonly QrcodeRecordModel[] {
+    return this.latest.rows
+  }
 
   override onReady(): void {
     this._initData()
@@ -27,6 +34,7 @@ export class AdminPageController extends PageController {
   override onClose(): void {
     this.eventSubscription?.()
     this.eventSubscription = undefined
+    this.latest.dispose()
   }
 
   _initData(): void {
@@ -38,16 +46,10 @@ export class AdminPageController extends PageController {
     this.update(['admin_page'])
   }
 
+  /** Replaces the records by the newest four; a failure keeps them, and only the newest request counts. */
   async getQRCodeHistoryList(): Promise<void> {
-    const seq = ++this.historySeq
-    try {
-      const rows = await UserApi.qrcodeHistory({ pageNo: 1, pageSize: LATEST_RECORDS })
-      if (seq !== this.historySeq) return
-      this.recordList = rows
-      this.update(['admin_page'])
-    } catch (err) {
-      console.log(`Validation history failed: ${errorText(err)}`)
-    }
+    await this.latest.reload()
+    this.update(['admin_page'])
   }
 
   getQRCodeHistory(): void {

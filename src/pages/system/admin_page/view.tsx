@@ -1,5 +1,6 @@
 import { useAppNavigator } from '@/common/routers/app-nav'
 import { Region, sp, usePageController, w } from '@/toolkit'
+import { ListFailedView } from '@/common/components/list-failed-view'
 import { useT } from '@/common/i18n/translation'
 import { argb } from '@/common/style/argb'
 import { TextWidget, assetUrl } from '@/common/widgets'
@@ -40,9 +41,11 @@ export function AdminPagePage() {
               <TextWidget text="最近记录" size={sp(17)} weight={600} color={argb(0xff383838)} />
             </div>
             <div data-testid="latest-records" style={{ minHeight: w(340), maxHeight: w(350), overflowY: 'auto', marginTop: w(6) }}>
-              {c.recordList.map((record, i) => (
-                <LatestRecordRow key={i} record={record} />
-              ))}
+              {c.latest.failed && c.recordList.length === 0 ? (
+                <ListFailedView pullHint={false} />
+              ) : (
+                c.recordList.map((record, i) => <LatestRecordRow key={i} record={record} />)
+              )}
             </div>
             <button
               type="button"

@@ -1,63 +1,48 @@
 import { PageController } from '@/toolkit'
-import { RefreshListController } from '@/toolkit/refresh'
+import { PagedList } from '@/toolkit/refresh'
 import { UserApi } from '@/common/api/user-api'
 import type { QrcodeRecordModel } from '@/common/models/user/qrcode-record-model'
-import { errorText } from '@/common/utils/error-text'
 
 /** Every validation the server returns for the staff member, ten at a time. */
 export class QrcodeRecordListController extends PageController {
-  recordList: QrcodeRecordModel[] = []
-  pageNo = 1
   readonly pageSize = 10
-  readonly listController = new RefreshListController({ initialRefresh: true })
+  readonly records = new PagedList<QrcodeRecordModel>({
+    label: 'validation history',
+    pageSize: this.pageSize,
+    initialRefresh: true,
+    // A pull-down leaves "no more data" as it was, until the page is opened again.
+    reopenOnRefresh: false,
+    fetch: (pageNo, pageSize) => UserApi.qrcodeHistory({ pageNo, pageSize }),
+  })
+  readonly listController = this.records.list
+
+  /** All rows loaded so far, in the order of the pages. */
+  get recordList(): readonly QrcodeRecordModel[] {
+    return this.records.rows
+  }
+
+  /** The next page to ask for. */
+  get pageNo(): number {
+    return this.records.pageNo
+  }
 
   override onReady(): void {
     this.update(['qrcode_record_list'])
   }
 
   override onClose(): void {
-    this.listController.dispose()
+    this.records.dispose()
   }
 
-  /** Loads one page; true when it came back empty. The rows are replaced only once a refresh reply is in. */
-  async getData(isRefresh: boolean): Promise<boolean> {
-    const rows = await UserApi.qrcodeHistory({ pageNo: isRefresh ? 1 : this.pageNo, pageSize: this.pageSize })
-    if (isRefresh) {
-      this.pageNo = 1
-      this.recordList = []
-    }
-    if (rows.length > 0) {
-      this.pageNo += 1
-      this.recordList = [...this.recordList, ...rows]
-    }
-    return rows.length === 0
-  }
-
-  /** A refresh reports its outcome without reopening loading more once it has ended. */
+  /** Page 1; the rows are replaced only once its reply is in, and kept when it fails. */
   async onRefresh(): Promise<void> {
-    try {
-      await this.getData(true)
-      this.listController.refreshCompleted()
-    } catch (err) {
-      console.log(`Validation history refresh failed: ${errorText(err)}`)
-      this.listController.refreshFailed()
-    }
+    await this.records.refresh()
     this.update(['qrcode_record_list'])
   }
 
+  /** The next page; on a list that loaded empty it ends loading more without asking. */
   async onLoading(): Promise<void> {
-    if (this.recordList.length === 0) {
-      this.listController.loadNoData()
-      this.update(['qrcode_record_list'])
-      return
-    }
-    try {
-      if (await this.getData(false)) this.listController.loadNoData()
-      else this.listController.loadComplete()
-    } catch (err) {
-      console.log(`Validation history load failed: ${errorText(err)}`)
-      this.listController.loadFailed()
-    }
+    await this.records.loadMore()
     this.update(['qrcode_record_list'])
   }
 }

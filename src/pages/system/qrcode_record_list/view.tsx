@@ -1,5 +1,6 @@
 import { Region, usePageController } from '@/toolkit'
 import { RefreshList } from '@/toolkit/refresh'
+import { ListFailedView } from '@/common/components/list-failed-view'
 import { useT } from '@/common/i18n/translation'
 import { CustomAppBar } from '@/common/widgets'
 import { QrcodeRecordListController } from './controller'
@@ -16,9 +17,11 @@ export function QrcodeRecordListPage() {
           <CustomAppBar title={t('verificationRecord')} />
           <div style={{ flex: 1, minHeight: 0, display: 'flex', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
             <RefreshList controller={c.listController} onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()}>
-              {c.recordList.map((record, i) => (
-                <RecordRow key={i} record={record} />
-              ))}
+              {c.records.failed && c.recordList.length === 0 ? (
+                <ListFailedView />
+              ) : (
+                c.recordList.map((record, i) => <RecordRow key={i} record={record} />)
+              )}
             </RefreshList>
           </div>
         </div>

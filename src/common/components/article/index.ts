@@ -1,0 +1,2 @@
+export { ArticleRow, type ArticleRowProps } from './article-row'
+export { openArticle } from './article-tap'

@@ -11,6 +11,18 @@ for (const ratio of [1, 3]) {
   test.describe(`at device pixel ratio ${ratio}`, () => {
     test.use({ deviceScaleFactor: ratio })
 
+    test('opened without a coupon, the empty picture draws at its own 200 x 160', async ({ page, openApp, memberStore }) => {
+      await openApp(await memberStore())
+      await page.evaluate(() => localStorage.setItem('__e2e', '1'))
+      await page.reload()
+      await page.waitForFunction(() => window.__nav !== undefined)
+      await page.evaluate(() => void window.__nav!.push('/my_my_sale_detail'))
+      const picture = page.locator('[data-route="/my_my_sale_detail"] img[src$="empty_image.png"]')
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+      const box = await picture.evaluate((img) => img.getBoundingClientRect())
+      expect([box.width, box.height]).toEqual([200, 160])
+    })
+
     test('a claimed coupon shows its validity whole, its second date on a second line, in the secondary grey', async ({ page, openApp, memberStore }) => {
       await openApp(await memberStore())
       await page.evaluate(() => localStorage.setItem('__e2e', '1'))

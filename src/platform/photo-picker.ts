@@ -12,8 +12,18 @@ export interface PickedPhoto {
   file(): Promise<File | null>
 }
 
+/** The bytes of a base64 data address, read in place: the page's policy lets no request go to data:. */
+function blobOfDataUrl(url: string): Blob {
+  const comma = url.indexOf(',')
+  if (!url.startsWith('data:') || comma < 0 || !url.slice(0, comma).endsWith(';base64')) throw new Error('not a base64 data address')
+  const text = atob(url.slice(comma + 1))
+  const bytes = new Uint8Array(text.length)
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i)
+  return new Blob([bytes], { type: url.slice(5, comma).split(';')[0] })
+}
+
 function picked(photo: Photo): PickedPhoto | null {
-  const webPath = photo.webPath
+  const webPath = photo.dataUrl ?? photo.webPath
   if (!webPath) return null
   const format = photo.format || 'jpeg'
   return {
@@ -21,7 +31,7 @@ function picked(photo: Photo): PickedPhoto | null {
     format,
     async file() {
       try {
-        const blob = await (await fetch(webPath)).blob()
+        const blob = photo.dataUrl ? blobOfDataUrl(photo.dataUrl) : await (await fetch(webPath)).blob()
         return new File([blob], `image.${format}`, { type: blob.type || `image/${format}` })
       } catch (err) {
         console.log(`Picture could not be read: ${String(err)}`)
@@ -38,7 +48,9 @@ async function getPhoto(source: CameraSource.Camera | CameraSource.Photos): Prom
   try {
     const photo = await Camera.getPhoto({
       source,
-      resultType: CameraResultType.Uri,
+      // As data: with a file address the plugin leaves copies of the photo in the phone's app files and
+      // cache, and the browser's blob address is one the page's policy lets no request reach.
+      resultType: CameraResultType.DataUrl,
       quality: 100,
       direction: CameraDirection.Rear,
       saveToGallery: false,

@@ -3,6 +3,7 @@ export { SliderIndicatorWidget, type SliderIndicatorWidgetProps } from './slider
 export { WelcomeSliderWidget, CarouselController, type WelcomeSliderWidgetProps } from './welcome-slider'
 export { ProductItemWidget, COUPON_DETAIL_ROUTE, type ProductItemWidgetProps } from './product-item'
 export { CategoryListItemWidget, type CategoryListItemWidgetProps } from './category-item'
+export { ActivityCard, activityCardDataOfHit, type ActivityCardProps, type ActivityCardData, type ActivityCardVariant } from './activity-card'
 export { StaggeredGrid, type StaggeredGridProps } from './staggered-grid'
 export { useKeptScroll, type ScrollKeeper } from './use-kept-scroll'
 export { TabButtonRow, type TabButtonRowProps, type TabLabelLook, type TabBarLook } from './tab-button-row'

@@ -56,7 +56,7 @@ async function openWithHook(page: Page, openApp: (store: typeof RETURNING) => Pr
 test('opening and closing the scanner starts the camera once', async ({ page, openApp, staffStore }) => {
   await countCameraStarts(page)
   await openApp(await staffStore())
-  await layer(page, '/system_admin_page').getByRole('button', { name: 'scan' }).click()
+  await layer(page, '/system_admin_page').getByRole('button', { name: '核驗', exact: true }).click()
   await expect(layer(page, '/system_scanner_qrcode').locator('video')).toBeVisible()
   await expect.poll(() => cameraStarts(page)).toBe(1)
   await layer(page, '/system_scanner_qrcode').getByRole('button', { name: 'close' }).click()
@@ -155,7 +155,7 @@ test('a page whose code fails to load shows the empty page with a way back; the 
 test('five taps on the scan tile in one task open one scanner', async ({ page, openApp, staffStore }) => {
   await countCameraStarts(page)
   await openApp(await staffStore())
-  const tile = layer(page, '/system_admin_page').getByRole('button', { name: 'scan' })
+  const tile = layer(page, '/system_admin_page').getByRole('button', { name: '核驗', exact: true })
   await tile.evaluate((button: HTMLElement) => {
     for (let i = 0; i < 5; i++) button.click()
   })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { cutBy } from './support/text-cut'
+import { motionDone } from './support/settled'
 
 const DATE_TIME = String.raw`\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}`
 
@@ -19,6 +20,8 @@ for (const ratio of [1, 3]) {
       await page.evaluate(() => void window.__nav!.push('/my_my_sale_detail'))
       const picture = page.locator('[data-route="/my_my_sale_detail"] img[src$="empty_image.png"]')
       await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+      // Measured once the page has slid in: the slide's transform blurs the box by fractions.
+      await motionDone(page)
       const box = await picture.evaluate((img) => img.getBoundingClientRect())
       expect([box.width, box.height]).toEqual([200, 160])
     })

@@ -55,23 +55,21 @@ export function RefreshList({ controller, onRefresh, onLoading, footer, header, 
 
   const canRefresh = !!onRefresh
   const canLoad = !!onLoading
+  // An eased scroll runs until it ends, a newer one starts, or the list goes.
+  const stopScroll = useRef<(() => void) | undefined>(undefined)
+  useEffect(() => () => stopScroll.current?.(), [])
   useEffect(() => {
-    let stopScroll: (() => void) | undefined
     const scrollTo = (top: number, durationMs: number) => {
-      stopScroll?.()
-      stopScroll = animateScroll(scrollRef.current, top, durationMs)
+      stopScroll.current?.()
+      stopScroll.current = animateScroll(scrollRef.current, top, durationMs)
     }
-    const detach = controller.attach({
+    return controller.attach({
       refresh: canRefresh ? () => actions.current.onRefresh?.() : undefined,
       load: canLoad ? () => actions.current.onLoading?.() : undefined,
       completedDurationMs: config.completedDurationMs,
       revealHeader: () => scrollTo(0, 0),
       scrollTo,
     })
-    return () => {
-      stopScroll?.()
-      detach()
-    }
   }, [controller, config.completedDurationMs, canRefresh, canLoad])
 
   useLayoutEffect(() => {

@@ -1,6 +1,24 @@
-// Test helpers for page controllers: a page's list shown as its view shows it.
+// Test helpers for page controllers: a member on a page, and a page's list shown as its view shows it.
 import { expect, vi } from 'vitest'
+import { Navigator } from '@/toolkit'
 import type { PagedList, RefreshListController } from '@/toolkit/refresh'
+import { AppNav } from '@/common/routers/app-nav'
+import type { RouteName } from '@/common/routers/route-names'
+import type { StandInContext } from './api-test-kit'
+import { memberStore, startServices } from './harness'
+
+/**
+ * Starts the services with the demo member signed in and the console kept quiet, and shows `page`
+ * on a navigator of bare routes (`page` and those it opens) that controllers reach through AppNav.
+ */
+export async function memberOnPage(ctx: StandInContext, page: RouteName, ...opens: RouteName[]): Promise<Navigator> {
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  await startServices(ctx.standIn.url, await memberStore(ctx.control))
+  const nav = new Navigator([page, ...opens].map((name) => ({ name, builder: () => null })))
+  AppNav.attach(nav)
+  void nav.push(page)
+  return nav
+}
 
 /** A page with a pull-to-refresh list. */
 export interface ListPage {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Navigator } from '@/toolkit'
+import type { Navigator } from '@/toolkit'
 import { answer, page } from '@/test-support/api-test-kit'
-import { AppNav } from '@/common/routers/app-nav'
-import { memberStore, startServices, withStandIn } from '@/test-support/harness'
+import { withStandIn } from '@/test-support/harness'
+import { memberOnPage } from '@/test-support/page-test-kit'
 import { HomeQuenlyActivityController, TAB_ACTIVITIES, TAB_TIDBITS } from './controller'
 
 const ctx = withStandIn()
@@ -17,15 +17,7 @@ const reports = (from: number, count: number) =>
 let nav: Navigator
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  await startServices(ctx.standIn.url, await memberStore(ctx.control))
-  nav = new Navigator([
-    { name: '/home_home_quenly_activity', builder: () => null },
-    { name: '/home_home_quenly_activity_detail', builder: () => null },
-    { name: '/home_home_quenly_activitytidbits_detail', builder: () => null },
-  ])
-  AppNav.attach(nav)
-  void nav.push('/home_home_quenly_activity')
+  nav = await memberOnPage(ctx, '/home_home_quenly_activity', '/home_home_quenly_activity_detail', '/home_home_quenly_activitytidbits_detail')
 })
 
 /** The controller with its list wired as the shown list wires it; resolves once the initial refresh is in. */

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Navigator } from '@/toolkit'
+import type { Navigator } from '@/toolkit'
 import { answer, page } from '@/test-support/api-test-kit'
 import { MyNewsListModel } from '@/common/models/my/my-news-list-model'
-import { AppNav } from '@/common/routers/app-nav'
-import { memberStore, startServices, withStandIn } from '@/test-support/harness'
-import { attachList, listIdle } from '@/test-support/page-test-kit'
+import { withStandIn } from '@/test-support/harness'
+import { attachList, listIdle, memberOnPage } from '@/test-support/page-test-kit'
 import { MyMessageController } from './controller'
 
 const ctx = withStandIn()
@@ -16,11 +15,7 @@ let nav: Navigator
 const opened: MyMessageController[] = []
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  await startServices(ctx.standIn.url, await memberStore(ctx.control))
-  nav = new Navigator(['/my_my_message', '/my_my_message_detail'].map((name) => ({ name, builder: () => null })))
-  AppNav.attach(nav)
-  void nav.push('/my_my_message')
+  nav = await memberOnPage(ctx, '/my_my_message', '/my_my_message_detail')
 })
 
 afterEach(() => {

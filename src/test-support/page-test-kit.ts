@@ -39,3 +39,18 @@ export async function listIdle(list: RefreshListController, paged?: PagedList<un
     if (paged) expect(paged.loaded || paged.failed).toBe(true)
   })
 }
+
+/**
+ * Attaches the list as its view does and resolves once its initial refresh is in; the pull-up it
+ * gives starts a load as a finger would and resolves once that load is in.
+ */
+export async function shownList(list: RefreshListController, page: ListPage): Promise<() => Promise<void>> {
+  let running: Promise<void> | undefined
+  list.attach({ refresh: () => (running = page.onRefresh()), load: () => (running = page.onLoading()), completedDurationMs: 0, revealHeader() {}, scrollTo() {} })
+  await running
+  return async () => {
+    running = undefined
+    expect(list.startLoading()).toBe(true)
+    await running
+  }
+}

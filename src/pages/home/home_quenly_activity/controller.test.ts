@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Navigator } from '@/toolkit'
 import { answer, page } from '@/test-support/api-test-kit'
 import { withStandIn } from '@/test-support/harness'
-import { memberOnPage } from '@/test-support/page-test-kit'
+import { memberOnPage, shownList } from '@/test-support/page-test-kit'
 import { HomeQuenlyActivityController, TAB_ACTIVITIES, TAB_TIDBITS } from './controller'
 
 const ctx = withStandIn()
@@ -23,21 +23,7 @@ beforeEach(async () => {
 /** The controller with its list wired as the shown list wires it; resolves once the initial refresh is in. */
 async function opened(): Promise<{ c: HomeQuenlyActivityController; loadMore: () => Promise<void> }> {
   const c = new HomeQuenlyActivityController()
-  let running: Promise<void> | undefined
-  c.listController.attach({
-    refresh: () => (running = c.onRefresh()),
-    load: () => (running = c.onLoading()),
-    completedDurationMs: 0,
-    revealHeader() {},
-    scrollTo() {},
-  })
-  await running
-  const loadMore = async () => {
-    running = undefined
-    expect(c.listController.startLoading()).toBe(true)
-    await running
-  }
-  return { c, loadMore }
+  return { c, loadMore: await shownList(c.listController, c) }
 }
 
 async function asked(path: string): Promise<string[]> {

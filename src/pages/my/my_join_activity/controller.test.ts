@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Navigator } from '@/toolkit'
 import { answer, page } from '@/test-support/api-test-kit'
 import { withStandIn } from '@/test-support/harness'
-import { memberOnPage } from '@/test-support/page-test-kit'
+import { memberOnPage, shownList } from '@/test-support/page-test-kit'
 import { MyJoinActivityController } from './controller'
 
 const ctx = withStandIn()
@@ -19,15 +19,7 @@ beforeEach(async () => {
 /** The controller with its list wired as the shown list wires it; resolves once the initial refresh is in. */
 async function opened(): Promise<{ c: MyJoinActivityController; loadMore: () => Promise<void> }> {
   const c = new MyJoinActivityController()
-  let running: Promise<void> | undefined
-  c.listController.attach({ refresh: () => (running = c.onRefresh()), load: () => (running = c.onLoading()), completedDurationMs: 0, revealHeader() {}, scrollTo() {} })
-  await running
-  const loadMore = async () => {
-    running = undefined
-    expect(c.listController.startLoading()).toBe(true)
-    await running
-  }
-  return { c, loadMore }
+  return { c, loadMore: await shownList(c.listController, c) }
 }
 
 const pagesAsked = async () => (await ctx.control.requests(JOINED)).map((r) => r.query)

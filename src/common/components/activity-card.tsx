@@ -2,7 +2,7 @@ import { sp, w } from '@/toolkit'
 import { useT } from '@/common/i18n/translation'
 import type { SearchModel } from '@/common/models/home/search-model'
 import { argb } from '@/common/style/argb'
-import { DateUtil } from '@/common/utils/date-util'
+import { dayOrEmpty } from '@/common/utils/date-util'
 import { ImageWidget, ImageWidgetType, TextWidget } from '@/common/widgets'
 
 const GREEN = argb(0xff69c261)
@@ -53,21 +53,13 @@ export function activityCardDataOfHit(hit: SearchModel): ActivityCardData {
   }
 }
 
-function startDate(ms: number): string {
-  try {
-    return DateUtil.timeStringFromTimedate(ms)
-  } catch {
-    return ''
-  }
-}
-
 /** One activity as a white card: its picture on the left, name, start, count and place on the right. */
 export function ActivityCard({ activity, variant, onTap }: ActivityCardProps) {
   const t = useT()
   const memberLists = variant === 'favourite' || variant === 'joined'
   const takesSignUps = activity.isRegistration !== 0
   const showsCount = variant === 'search' || variant === 'searchHit' || (variant === 'list' && takesSignUps)
-  const start = `${startDate(activity.startTime)}${memberLists ? t('start') : '开始'}`
+  const start = `${dayOrEmpty(activity.startTime)}${memberLists ? t('start') : '开始'}`
   const placeLabel = variant === 'searchHit' ? '地點: ' : t('registrationaddress')
   const place = memberLists || variant === 'searchHit' ? activity.address : `${activity.areaName}${activity.address}`
   const small = sp(12)

@@ -1,19 +1,11 @@
 import { sp, w } from '@/toolkit'
 import type { ActivityTidbitsModel } from '@/common/models/home/activity-tidbits-model'
 import { argb } from '@/common/style/argb'
-import { DateUtil } from '@/common/utils/date-util'
+import { dayOrEmpty } from '@/common/utils/date-util'
 import { ImageWidget, ImageWidgetType, TextWidget } from '@/common/widgets'
 
 const DARK = argb(0xff383838)
 const GREY = argb(0xffa6a6a6)
-
-export function dayOf(ms: number): string {
-  try {
-    return DateUtil.timeStringFromTimedate(ms)
-  } catch {
-    return ''
-  }
-}
 
 /** One photo report: its name, its first picture (none when it has none) and its day. */
 export function TidbitsCard({ report, onTap }: { report: ActivityTidbitsModel; onTap: () => void }) {
@@ -43,7 +35,7 @@ export function TidbitsCard({ report, onTap }: { report: ActivityTidbitsModel; o
     >
       <TextWidget text={report.activityName} size={sp(18)} weight={600} color={DARK} maxLines={2} softWrap overflow="ellipsis" />
       {first !== undefined && <ImageWidget imageUrl={first} imageType={ImageWidgetType.network} width={w(370)} height={w(180)} radius={w(10)} fit="cover" />}
-      <TextWidget text={dayOf(report.activityTime)} size={sp(12)} color={GREY} textAlign="right" />
+      <TextWidget text={dayOrEmpty(report.activityTime)} size={sp(12)} color={GREY} textAlign="right" />
     </div>
   )
 }

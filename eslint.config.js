@@ -34,6 +34,10 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            { name: '@/toolkit', importNames: ['useNavigator'], message: 'Use useAppNavigator from common/routers: its route names are checked.' },
+            { name: '@/toolkit/page-hooks', importNames: ['useNavigator'], message: 'Use useAppNavigator from common/routers: its route names are checked.' },
+          ],
           patterns: [
             { regex: '(^|/)server(/|$)', message: 'The app talks to the stand-in over HTTP only.' },
             { regex: '(^|/)test-support(/|$)', message: 'Test helpers are for tests.' },

@@ -1,3 +1,5 @@
+// The one place that wraps the untyped hook.
+// eslint-disable-next-line no-restricted-imports
 import { useNavigator, type Navigator, type Route } from '@/toolkit'
 import type { RouteName } from './route-names'
 

@@ -1,4 +1,5 @@
-import { Region, useNavigator, usePageController, useRoute } from '@/toolkit'
+import { Region, usePageController, useRoute } from '@/toolkit'
+import { useAppNavigator } from '@/common/routers/app-nav'
 import { CustomAppBar, DefaultPage, EMPTY_IMAGE } from '@/common/widgets'
 import { NativeWebController, WebviewController } from './controller'
 
@@ -7,7 +8,7 @@ import { NativeWebController, WebviewController } from './controller'
  * page is framed with no access to the app; in the Android app it opens in the phone's WebView.
  */
 export function WebViewPage() {
-  const nav = useNavigator()
+  const nav = useAppNavigator()
   const route = useRoute()
   const c = usePageController(WebviewController, (argument) => new WebviewController(argument, () => nav.remove(route)))
   return (

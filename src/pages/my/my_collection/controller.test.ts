@@ -52,7 +52,7 @@ async function idle(c: MyCollectionController): Promise<void> {
 }
 
 const asked = async (path: string) => (await ctx.control.requests(path)).map((r) => r.query)
-const pages = () => nav.stack.map((r) => r.name)
+const pages = () => nav.routesOnStack.map((r) => r.name)
 
 describe('MyCollectionController', () => {
   it('opens on the coupons; pulling up with ten shown asks for page 2 of the coupons while the activities stay empty', async () => {

@@ -70,7 +70,7 @@ const validations = (page: Page) => page.locator('[data-route="/system_validatio
 const validationStatus = (page: Page) => validations(page).locator('[data-validation-status]').last()
 
 async function openScanner(page: Page): Promise<void> {
-  await staffHome(page).getByRole('button', { name: 'scan' }).click()
+  await staffHome(page).getByRole('button', { name: '核驗' }).click()
   await expect(scanner(page)).toBeVisible()
 }
 

@@ -43,7 +43,7 @@ describe('HomeContentServiceController', () => {
     expect(c.pageNo).toBe(2)
   })
 
-  it('reads a position sent as a number or as text; a centre whose position is no number is left out', async () => {
+  it('reads a position sent as a number or as text; a centre whose position is no number ends the list there', async () => {
     await answer(
       ctx,
       LIST,
@@ -55,11 +55,10 @@ describe('HomeContentServiceController', () => {
       ]),
     )
     const c = await opened()
-    expect(ids(c)).toEqual([1, 2, 4])
+    expect(ids(c)).toEqual([1, 2])
     expect(places(c)).toEqual([
       [22.2819, 114.1585],
       [22.3193, 114.1694],
-      [22.3, 114.17],
     ])
     expect(c.paged.failed).toBe(false)
     expect(c.listController.headerState.value).toBe('completed')

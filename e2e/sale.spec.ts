@@ -80,6 +80,8 @@ test('a category and a brand, the rows and the scroll positions survive a tab sw
   await brand(page, '福滿堂餅店').click()
   await expect(cards(page)).toHaveCount(6)
   await expect(strip(page).locator('[aria-pressed="true"]')).toHaveCount(0)
+  // The refresh header closes first: closing above the rows, it would move them.
+  await expect(list(page).locator('.tk-refresh-header')).toHaveCSS('height', '0px')
   await list(page).evaluate((el) => el.scrollTo({ top: 120 }))
   await expect.poll(() => list(page).evaluate((el) => el.scrollTop)).toBe(120)
   before = await requestCounts(page)

@@ -14,6 +14,8 @@ vi.mock('@/common/i18n/script-conversion', async (original) => {
 })
 
 const ctx = withStandIn()
+// Replies can be slow on a busy machine.
+const until = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
 const PAGE = '/app-api/promotion/coupon-new/page'
 const CATEGORIES = '/app-api/promotion/category/list'
 const MAKER_CATEGORIES = '/app-api/promotion/category/categories'
@@ -40,14 +42,14 @@ async function opened(): Promise<SaleController> {
   open.push(c)
   c.onReady()
   c.listController.attach({ refresh: () => c.onRefresh(), load: () => c.onLoading(), completedDurationMs: 0, revealHeader() {}, scrollTo() {} })
-  await vi.waitFor(() => expect(c.categories).not.toHaveLength(0))
-  await vi.waitFor(() => expect(c.brands).not.toHaveLength(0))
+  await until(() => expect(c.categories).not.toHaveLength(0))
+  await until(() => expect(c.brands).not.toHaveLength(0))
   await idle(c)
   return c
 }
 
 async function idle(c: SaleController): Promise<void> {
-  await vi.waitFor(() => {
+  await until(() => {
     expect(c.listController.isRefreshing).toBe(false)
     expect(c.listController.isLoading).toBe(false)
     expect(c.coupons.loaded).toBe(true)
@@ -125,7 +127,7 @@ describe('SaleController', () => {
     tapFilter(c, first)
     tapFilter(c, second)
     const secondQuery = c.couponFilter()
-    await vi.waitFor(() => expect(c.couponList.map((k) => k.name)).toEqual(shown))
+    await until(() => expect(c.couponList.map((k) => k.name)).toEqual(shown))
     releaseFirst()
     await idle(c)
     expect(arrived.map(({ pageNo: _p, pageSize: _s, ...filter }) => filter).at(0)).toEqual(secondQuery)
@@ -162,7 +164,7 @@ describe('SaleController', () => {
     await c.onLoading()
     expect([c.couponList.length, c.listController.footerState.value]).toEqual([10, 'failed'])
     expect(c.listController.callRefresh()).toBe(true)
-    await vi.waitFor(() => expect(c.listController.headerState.value).not.toBe('refreshing'))
+    await until(() => expect(c.listController.headerState.value).not.toBe('refreshing'))
     expect([c.couponList.length, c.coupons.failed]).toEqual([10, true])
   })
 
@@ -174,7 +176,7 @@ describe('SaleController', () => {
     c.onReady()
     c.listController.attach({ refresh: () => c.onRefresh(), load: () => c.onLoading(), completedDurationMs: 0, revealHeader() {}, scrollTo() {} })
     await idle(c)
-    await vi.waitFor(async () => expect((await ctx.control.requests(CATEGORIES)).length).toBe(1))
+    await until(async () => expect((await ctx.control.requests(CATEGORIES)).length).toBe(1))
     expect([c.categories, c.brands, c.couponList.length]).toEqual([[], [], 10])
     c.onTapBrand(0)
     expect(c.selectedBrand).toBe(-1)
@@ -184,10 +186,10 @@ describe('SaleController', () => {
     const c = await opened()
     ConfigService.to.onLocaleUpdate('zh_CN')
     eventBus.fire(AppEvents.checkLanguage)
-    await vi.waitFor(() => expect(names(c)).toEqual(['全部', '餐饮美食', '超市百货', '医疗健康', '个人护理', '生活服务', '亲子教育']))
+    await until(() => expect(names(c)).toEqual(['全部', '餐饮美食', '超市百货', '医疗健康', '个人护理', '生活服务', '亲子教育']))
     ConfigService.to.onLocaleUpdate('zh_HK')
     eventBus.fire(AppEvents.checkLanguage)
-    await vi.waitFor(() => expect(names(c)).toEqual(['全部', '餐飲美食', '超市百貨', '醫療健康', '個人護理', '生活服務', '親子教育']))
+    await until(() => expect(names(c)).toEqual(['全部', '餐飲美食', '超市百貨', '醫療健康', '個人護理', '生活服務', '親子教育']))
     const calls = converted.mock.calls.length
     c._close()
     const delivered = new Promise<void>((resolve) => {

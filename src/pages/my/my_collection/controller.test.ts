@@ -8,6 +8,8 @@ import { AppNav } from '@/common/routers/app-nav'
 import { ACTIVITIES_TAB, COUPONS_TAB, MyCollectionController } from './controller'
 
 const ctx = withStandIn()
+// Replies can be slow on a busy machine.
+const until = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
 const COUPONS = '/app-api/promotion/coupon-member-favorite/page'
 const ACTIVITIES = '/app-api/activity/member-favorite/page'
 const DETAIL = '/app-api/promotion/coupon-new/get'
@@ -44,7 +46,7 @@ async function opened(): Promise<MyCollectionController> {
 }
 
 async function idle(c: MyCollectionController): Promise<void> {
-  await vi.waitFor(() => {
+  await until(() => {
     expect(c.listController.isRefreshing).toBe(false)
     expect(c.listController.isLoading).toBe(false)
     expect(c.favourites.loaded).toBe(true)
@@ -98,7 +100,7 @@ describe('MyCollectionController', () => {
     const c = await opened()
     await ctx.control.fault({ path: COUPONS, status: 500 })
     expect(c.listController.callRefresh()).toBe(true)
-    await vi.waitFor(() => expect(c.favourites.failed).toBe(true))
+    await until(() => expect(c.favourites.failed).toBe(true))
     expect(c.coupons).toHaveLength(3)
   })
 

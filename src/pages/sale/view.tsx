@@ -9,6 +9,7 @@ import { useKeptScroll } from '@/common/components/use-kept-scroll'
 import { useT } from '@/common/i18n/translation'
 import { useAppNavigator } from '@/common/routers/app-nav'
 import { argb } from '@/common/style/argb'
+import { openSearch } from '@/common/utils/open-search'
 import { assetUrl, CustomAppBar } from '@/common/widgets'
 import { SaleController } from './controller'
 import { BrandStrip } from './widgets/brand-strip'
@@ -27,7 +28,7 @@ export function SalePage() {
   useKeptScroll(host, '[data-scroll="strip"]', c.stripScroll, 'x')
   useKeptScroll(host, '.sale-list', c.listScroll)
   const search = (
-    <button type="button" aria-label="search" onClick={() => void nav.push('/home_serach_result')} style={{ border: 'none', background: 'none', padding: `0 ${w(16)}px`, height: '100%', cursor: 'pointer' }}>
+    <button type="button" aria-label="search" onClick={() => openSearch(nav)} style={{ border: 'none', background: 'none', padding: `0 ${w(16)}px`, height: '100%', cursor: 'pointer' }}>
       <img src={assetUrl('assets/images/search_icon_black.png')} alt="" draggable={false} style={{ width: w(22), height: w(22), display: 'block' }} />
     </button>
   )

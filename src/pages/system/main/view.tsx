@@ -4,11 +4,10 @@ import { BuildNavigation } from '@/common/widgets'
 import { assetUrl } from '@/common/widgets/asset-url'
 import { useAppNavigator, type AppNavigator } from '@/common/routers/app-nav'
 import { MAIN_TABS, MainController } from './controller'
-import { TabPlaceholder } from './widgets/tab-placeholder'
 import './main.css'
 
 function tabPage(nav: AppNavigator, route: string): ReactNode {
-  return nav.buildPage(route) ?? <TabPlaceholder />
+  return nav.buildPage(route) ?? null
 }
 
 /** The members' root page: the five tabs over the bottom bar with its raised centre button. */

@@ -43,7 +43,8 @@ test('a coupon whose HTML carries scripts, event handlers, frames and script lin
   await expect(section).toHaveAttribute('data-open', 'false')
   await section.getByText('詳情').click()
   await expect(section).toHaveAttribute('data-open', 'true')
-  await page.waitForTimeout(500)
+  // The picture from a host that does not exist has failed: an error handler left on it would have run.
+  await expect.poll(() => body.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true)
 
   expect(await page.evaluate(() => window.__ran)).toBeUndefined()
   expect(await body.evaluate((el) => el.querySelectorAll('script, iframe, style, object, embed').length)).toBe(0)

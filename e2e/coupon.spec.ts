@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, RETURNING, test, type StoreContents } from './fixtures'
+import { motionDone } from './support/settled'
 
 const CLAIM = '/app-api/promotion/coupon-distribution/create'
 const RESERVE = '/app-api/promotion/coupon-distribution/reserve'
@@ -67,7 +68,7 @@ test('a coupon from the grid: fetched again, with its brands, times, details and
   await d.locator('[data-section="terms"]').click()
   await expect(d.locator('[data-section="terms"]')).toContainText('1. 不適用於隱形眼鏡。\n2. 須預約。')
   await expect(statusButton(page)).toHaveText('待領取')
-  await page.waitForTimeout(400)
+  await motionDone(page)
   await page.screenshot({ path: 'test-results/coupon-detail.png' })
 
   await statusButton(page).click()
@@ -91,13 +92,13 @@ test('a card holder claims at a centre that takes reservations: the day and half
   await expect(sheet(page)).toBeVisible()
   await expect(sheet(page).locator('[data-choice="centre"]')).toContainText('服务处选择请选择服务处')
   await expect(sheet(page).locator('[data-choice="day"]')).toHaveCount(0)
-  await page.waitForTimeout(300)
+  await motionDone(page)
   await page.screenshot({ path: 'test-results/coupon-claim-sheet.png' })
 
   await chooseCentre(page, '觀塘服務中心')
   await expect(sheet(page).locator('[data-choice="day"]')).toContainText('预约时间选择请选择预约时间')
   const day = await chooseTomorrowAfternoon(page)
-  await page.waitForTimeout(400)
+  await motionDone(page)
   await page.screenshot({ path: 'test-results/coupon-claim-sheet-chosen.png' })
   await sheet(page).getByRole('button', { name: '確認' }).click()
   await expect(notice(page)).toHaveText('領取成功')

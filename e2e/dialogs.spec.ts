@@ -1,5 +1,6 @@
 import { expect, FIRST_LAUNCH, test } from './fixtures'
 import { startOverlayHarness, type OverlayHarness } from './support/overlay-harness'
+import { motionDone } from './support/settled'
 
 // The privacy consent, as the splash shows it on a first launch.
 const consent = (page: import('@playwright/test').Page) => page.getByRole('dialog').filter({ hasText: '個人信息保護提示' })
@@ -82,7 +83,7 @@ test.describe('the other dialogs, mounted alone', () => {
       expect(await stack()).toEqual(backCloses ? ['/page'] : ['/page', 'dialog'])
 
       if (backCloses) await show()
-      await page.waitForTimeout(350)
+      await motionDone(page)
       // Near the top and bottom edges, clear of every dialog box.
       await page.mouse.click(214, 20)
       await page.mouse.click(214, 910)
@@ -95,7 +96,7 @@ test.describe('the other dialogs, mounted alone', () => {
     await page.goto(harness.url)
     await page.waitForFunction(() => window.__harness !== undefined)
     await page.evaluate(() => window.__harness.show('linkToUrl'))
-    await page.waitForTimeout(350)
+    await motionDone(page)
     await page.screenshot({ path: 'test-results/link-notice.png' })
     await page.getByRole('button', { name: '繼續' }).click()
     expect(await page.evaluate(() => window.__harness.events)).toEqual([['continue']])

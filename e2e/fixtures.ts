@@ -40,6 +40,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standIn }, use) => use(standIn.url),
+  // A pushed page slides in already drawn: actions and checks wait until no page, dialog or sheet
+  // is still coming in, since a tap during the slide may scroll a list or land beside its target.
+  page: async ({ page }, use) => {
+    await page.addLocatorHandler(page.locator('.tk-enter').first(), async () => {})
+    await use(page)
+  },
   // Every test starts from the stand-in's sample data, whether it reads the record or not.
   control: [
     async ({ standIn }, use) => {

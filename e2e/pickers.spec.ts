@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { PNG } from 'pngjs'
 import { chromiumPath } from './chromium-path'
 import { startOverlayHarness, type OverlayHarness } from './support/overlay-harness'
+import { motionDone } from './support/settled'
 
 let harness: OverlayHarness
 
@@ -34,7 +35,7 @@ test.describe('the photo sheet', () => {
   test('the album picker sends the chosen file through and the sheet closes', async ({ page }) => {
     await open(page, 'photoSheet')
     await expect(page.getByText('相册')).toBeVisible()
-    await page.waitForTimeout(300)
+    await motionDone(page)
     await page.screenshot({ path: 'test-results/photo-sheet.png' })
     const bytes = png(64)
     const chooser = page.waitForEvent('filechooser')
@@ -71,10 +72,21 @@ test('the wheel snaps a scrolled column onto a row, and "确定" confirms the ro
   const column = page.getByRole('listbox')
   await expect(column.getByRole('option', { name: '荃灣服務處' })).toHaveAttribute('aria-selected', 'true')
   await column.hover()
+  const start = await column.evaluate((el) => el.scrollTop)
   await page.mouse.wheel(0, 60)
   // Once the scroll settles, a row rests exactly in the middle band, and it is the chosen one.
   await expect.poll(() => column.evaluate((el) => el.scrollTop % 44)).toBe(0)
-  await page.waitForTimeout(400)
+  // The wheel has moved the column, and it rests: on a row, in the same place two frames later.
+  const atRest = () =>
+    column.evaluate(
+      (el, from) =>
+        new Promise<boolean>((r) => {
+          const at = el.scrollTop
+          requestAnimationFrame(() => requestAnimationFrame(() => r(at !== from && at === el.scrollTop && at % 44 === 0)))
+        }),
+      start,
+    )
+  await expect.poll(atRest).toBe(true)
   const resting = (await column.evaluate((el) => el.scrollTop)) / 44
   expect(resting).toBeGreaterThan(0)
   await expect(column.getByRole('option').nth(resting)).toHaveAttribute('aria-selected', 'true')

@@ -6,6 +6,7 @@ import { PNG } from 'pngjs'
 import { chromiumPath } from './chromium-path'
 import { expect, openWithStore, test, type StoreContents } from './fixtures'
 import { y4mFromPng } from './support/y4m'
+import { framesDrawn } from './support/settled'
 
 const QR_PATH = '/app-api/promotion/coupon-distribution/QRCode'
 const VALIDATE = '/admin-api/promotion/coupon-distribution/validationQRCode'
@@ -70,7 +71,7 @@ const validations = (page: Page) => page.locator('[data-route="/system_validatio
 const validationStatus = (page: Page) => validations(page).locator('[data-validation-status]').last()
 
 async function openScanner(page: Page): Promise<void> {
-  await staffHome(page).getByRole('button', { name: 'scan' }).click()
+  await staffHome(page).getByRole('button', { name: '核驗' }).click()
   await expect(scanner(page)).toBeVisible()
 }
 
@@ -143,7 +144,7 @@ test('a code scanned again is refused by the server: its message and the failed 
     await openScanner(s)
     await expect(validationStatus(s)).toHaveAttribute('data-validation-status', '1', { timeout: 15_000 })
     // The code stays in view, but the scanner hands nothing more over while the page is open.
-    await s.waitForTimeout(1000)
+    await framesDrawn(s, 60)
     expect(await control.requests(VALIDATE)).toHaveLength(1)
 
     await validations(s).getByRole('button', { name: '重新扫码' }).click()

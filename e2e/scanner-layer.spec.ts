@@ -9,6 +9,7 @@ import QRCode from 'qrcode'
 import { createServer, type ViteDevServer } from 'vite'
 import { chromiumPath } from './chromium-path'
 import { y4mFrame } from './support/y4m'
+import { framesDrawn } from './support/settled'
 
 // The scanner layer, mounted alone by a small harness page served by Vite, with chromium's fake camera.
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -86,7 +87,7 @@ test.describe('with a code in front of the camera', () => {
     await expect(page.locator('svg[data-scan-window]')).toHaveAttribute('data-scan-window', '64,313,300,300')
     await page.screenshot({ path: 'test-results/scanner-layer.png' })
 
-    await page.waitForTimeout(1500)
+    await expect.poll(async () => (await captures(page)).length).toBeGreaterThanOrEqual(3)
     const got = await captures(page)
     expect(got.length).toBeGreaterThanOrEqual(3)
     for (const c of got) expect(c.texts).toEqual([IN_WINDOW])
@@ -106,7 +107,8 @@ test.describe('with a code in front of the camera', () => {
 
     await expect.poll(() => page.evaluate(() => window.__tracks.map((t) => t.readyState))).not.toContain('live')
     const before = (await captures(page)).length
-    await page.waitForTimeout(600)
+    // The reader runs once a frame and reports at most every 250 ms: forty frames give it that chance twice over.
+    await framesDrawn(page, 40)
     expect((await captures(page)).length).toBe(before)
   })
 })

@@ -48,7 +48,7 @@ test('the staff flag without a token: the staff home opens with the staff login 
 
 test('the history tile lists every validation, ten at a time', async ({ page, openApp, staffStore }) => {
   await openApp(await staffStore())
-  await staffHome(page).getByRole('button', { name: 'records' }).click()
+  await staffHome(page).getByRole('button', { name: '核銷記錄' }).click()
   const history = page.locator('[data-route="/system_qrcode_record_list"]')
   await expect(history.getByRole('heading')).toHaveText('核銷記錄')
   await expect(history.getByTestId('record-row')).toHaveCount(10)

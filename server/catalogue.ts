@@ -45,8 +45,9 @@ export interface ServiceCentre {
   browseCount: number
   sort: number
   status: number
-  longitude: number
-  latitude: number
+  /** As the server sends it: a number, the number's text, or null while the centre has no place on the map. */
+  longitude: number | string | null
+  latitude: number | string | null
   areaCode: string
   areaName: string
   workHour: string

@@ -2,7 +2,7 @@
  * The keys and JSON types that the app's models read, for tests of the stand-in's replies.
  * A schema lists every key a reply object carries; "?" allows null as well.
  */
-export type Kind = 'int' | 'int?' | 'text' | 'text?' | 'flag' | 'flag?' | 'decimal' | 'texts' | 'values' | 'values?' | 'any'
+export type Kind = 'int' | 'int?' | 'text' | 'text?' | 'flag' | 'flag?' | 'decimal' | 'decimal?' | 'texts' | 'values' | 'values?' | 'any'
 export interface Schema {
   [key: string]: Kind | Schema | { list: Schema } | { nullable: Schema } | { nullableList: Schema }
 }
@@ -72,7 +72,7 @@ export const TIDBIT: Schema = { activityInfoId: 'int', url: 'texts', activityNam
 
 export const CENTRE: Schema = {
   id: 'int', name: 'text', address: 'text', telphone: 'text', picUrl: 'text', introduction: 'text', browseCount: 'any', sort: 'int',
-  status: 'int', longitude: 'decimal', latitude: 'decimal', content: 'text', createTime: ms, areaCode: 'text', areaName: 'text',
+  status: 'int', longitude: 'decimal?', latitude: 'decimal?', content: 'text', createTime: ms, areaCode: 'text', areaName: 'text',
   workHour: 'text', week: 'text', email: 'text', telex: 'text',
 }
 

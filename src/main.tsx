@@ -2,6 +2,7 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { Global } from './global'
 import { MyApp, createAppNavigator } from './my-app'
+import { reportCaughtError } from '@/toolkit'
 import { LoadingHost } from '@/common/utils/loading-view'
 import { UpgradeVersion } from '@/common/services/upgrade-version'
 import { ActionDialog } from '@/common/widgets/action-dialog'
@@ -18,7 +19,7 @@ async function main(): Promise<void> {
   UpgradeVersion.showDialog = (options) => ActionDialog.showUploadDialog(options)
   // Made once, outside React, so StrictMode's second render cannot make a second one.
   const navigator = createAppNavigator()
-  createRoot(document.getElementById('root')!).render(
+  createRoot(document.getElementById('root')!, { onCaughtError: reportCaughtError }).render(
     <StrictMode>
       <MyApp navigator={navigator} overlay={<LoadingHost />} />
     </StrictMode>,

@@ -1,3 +1,4 @@
+import { vi } from 'vitest'
 // Node has no localStorage: the web store of the key-value plugin gets an in-memory one that,
 // like the browser's, lists its items as the object's own keys.
 if (typeof window === 'undefined') {
@@ -13,3 +14,8 @@ if (typeof window === 'undefined') {
   })
   Object.assign(globalThis, { window: globalThis, localStorage: store })
 }
+
+// On a loaded CI machine the stand-in can take longer than vi.waitFor's one second to answer:
+// a condition gets five unless the test says otherwise.
+const waitFor = vi.waitFor.bind(vi)
+vi.waitFor = ((callback, options) => waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor

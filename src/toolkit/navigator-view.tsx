@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
+import { memo, useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react'
 import type { Navigator, Route } from './navigator'
 import { NavigatorContext, RouteContext, ScopeContext } from './page-hooks'
+import { PageBoundary, PageFallbackContext } from './page-boundary'
 import { useRx } from './rx'
 import { appGeneration } from './rebuild'
 import { screenSize } from './screen'
@@ -8,81 +9,108 @@ import './navigator.css'
 
 export const TRANSITION_MS = 300
 
+/** A route drawn by the view: one on the stack, or one closed from the top while it slides out. */
+interface Layer {
+  route: Route
+  leaving: boolean
+}
+
+interface Drawn {
+  /** The navigator's version these layers follow. */
+  version: number
+  layers: readonly Layer[]
+  /** Keys of the routes still sliding in. */
+  entering: ReadonlySet<number>
+}
+
+/**
+ * The layers after a change of the stack. A route closed from the top stays where it was, as the same
+ * mounted view, while it slides out; routes swept away by a reset or a replace just go.
+ */
+function follow(drawn: Drawn, stack: readonly Route[], version: number): Drawn {
+  const before = drawn.layers.filter((l) => !l.leaving).map((l) => l.route)
+  const oldTop = before[before.length - 1]
+  const newTop = stack[stack.length - 1]
+  const popped = oldTop && !stack.includes(oldTop) && newTop !== undefined && before.includes(newTop) ? oldTop : undefined
+  const layers: Layer[] = []
+  for (const l of drawn.layers) {
+    if (l.leaving) layers.push(l)
+    else if (l.route === popped) layers.push({ route: l.route, leaving: true })
+    else if (stack.includes(l.route)) layers.push(l)
+  }
+  const added = stack.filter((r) => !before.includes(r))
+  for (const route of added) layers.push({ route, leaving: false })
+  const present = new Set(layers.map((l) => l.route.key))
+  const entering = new Set([...drawn.entering].filter((k) => present.has(k)))
+  for (const route of added) entering.add(route.key)
+  return { version, layers, entering }
+}
+
+export interface NavigatorViewProps {
+  navigator: Navigator
+  /** What a page that throws while it renders, or whose code fails to load, shows in its place. */
+  errorPage?: () => ReactNode
+}
+
+const noPage = () => null
+
 /** Draws the route stack: pages below the top stay mounted; the top one slides in from the right. */
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
+export function NavigatorView({ navigator, errorPage = noPage }: NavigatorViewProps) {
   const version = useSyncExternalStore(
     (notify) => navigator.subscribe(notify),
     () => navigator.version,
   )
-  const stack = navigator.routesOnStack
-  const previous = useRef<readonly Route[]>([])
-  const initial = useRef(true)
-  const [ghosts, setGhosts] = useState<Route[]>([])
-  const [entering, setEntering] = useState<Set<number>>(new Set())
+  const [state, setState] = useState<Drawn>(() => ({
+    version,
+    layers: navigator.routesOnStack.map((route) => ({ route, leaving: false })),
+    entering: new Set(),
+  }))
+  // Follows the stack in the same render, so a closing route never leaves the tree before it slides out.
+  let drawn = state
+  if (state.version !== version) {
+    drawn = follow(state, navigator.routesOnStack, version)
+    setState(drawn)
+  }
 
-  useLayoutEffect(() => {
-    const prev = previous.current
-    previous.current = [...stack]
-    if (initial.current) {
-      initial.current = false
-      return
-    }
-    const added = stack.filter((r) => !prev.includes(r))
-    const oldTop = prev[prev.length - 1]
-    const newTop = stack[stack.length - 1]
-    // Only a route closed from the top leaves with an animation; routes swept away by a reset just go.
-    const poppedTop = oldTop && !stack.includes(oldTop) && newTop !== undefined && prev.includes(newTop) ? oldTop : undefined
-    if (added.length > 0) {
-      setEntering((s) => new Set([...s, ...added.map((r) => r.key)]))
-      const keys = added.map((r) => r.key)
-      setTimeout(() => setEntering((s) => new Set([...s].filter((k) => !keys.includes(k)))), TRANSITION_MS)
-    }
-    if (poppedTop) {
-      setGhosts((g) => [...g, poppedTop])
-      setTimeout(() => setGhosts((g) => g.filter((r) => r !== poppedTop)), TRANSITION_MS)
-    }
-  }, [version, stack])
+  const settled = useCallback((key: number, leaving: boolean) => {
+    setState((s) => {
+      const entering = new Set(s.entering)
+      entering.delete(key)
+      const layers = leaving ? s.layers.filter((l) => !(l.leaving && l.route.key === key)) : s.layers
+      return { ...s, layers, entering }
+    })
+  }, [])
 
-  const layers: { route: Route; ghost: boolean }[] = stack.map((route) => ({ route, ghost: false }))
-  for (const g of ghosts) layers.push({ route: g, ghost: true })
-
-  // The topmost page is shown, and the one under it while the top one slides.
-  let topPage = -1
+  const { layers, entering } = drawn
+  const moving = (l: Layer) => l.leaving || entering.has(l.route.key)
+  // The top page is shown, and below it every page down to the first that is not sliding.
+  let shownFrom = layers.length
   for (let i = layers.length - 1; i >= 0; i--) {
-    if (layers[i].route.kind === 'page') {
-      topPage = i
-      break
-    }
+    if (layers[i].route.kind !== 'page') continue
+    shownFrom = i
+    if (!moving(layers[i])) break
   }
-  const sliding = topPage >= 0 && (layers[topPage].ghost || entering.has(layers[topPage].route.key))
-  let underPage = -1
-  if (sliding) {
-    for (let i = topPage - 1; i >= 0; i--) {
-      if (layers[i].route.kind === 'page') {
-        underPage = i
-        break
-      }
-    }
-  }
+  if (shownFrom === layers.length) shownFrom = 0
+  let active = -1
+  for (let i = layers.length - 1; i >= 0 && active < 0; i--) if (!layers[i].leaving) active = i
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="tk-navigator">
-        {layers.map(({ route, ghost }, i) => {
-          const shown = i >= topPage || i === underPage || (underPage >= 0 && i > underPage)
-          return (
+      <PageFallbackContext.Provider value={errorPage}>
+        <div className="tk-navigator">
+          {layers.map((layer, i) => (
             <RouteLayer
-              key={route.key}
+              key={layer.route.key}
               navigator={navigator}
-              route={route}
-              ghost={ghost}
-              entering={entering.has(route.key)}
-              hidden={!shown}
-              inert={ghost || i < layers.length - 1 - ghosts.length}
+              route={layer.route}
+              motion={layer.leaving ? 'leave' : entering.has(layer.route.key) ? 'enter' : undefined}
+              hidden={i < shownFrom}
+              inert={i !== active}
+              onSettled={settled}
             />
-          )
-        })}
-      </div>
+          ))}
+        </div>
+      </PageFallbackContext.Provider>
     </NavigatorContext.Provider>
   )
 }
@@ -90,24 +118,33 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
 function RouteLayer(props: {
   navigator: Navigator
   route: Route
-  ghost: boolean
-  entering: boolean
+  motion: 'enter' | 'leave' | undefined
   hidden: boolean
   inert: boolean
+  onSettled: (key: number, leaving: boolean) => void
 }) {
-  const { navigator, route, ghost, entering, hidden, inert } = props
+  const { navigator, route, motion, hidden, inert, onSettled } = props
+  // The slide's end, cleared when the layer goes first (or the whole view unmounts).
+  useEffect(() => {
+    if (!motion) return
+    const timer = setTimeout(() => onSettled(route.key, motion === 'leave'), TRANSITION_MS)
+    return () => clearTimeout(timer)
+  }, [motion, route, onSettled])
+
   const content = (
     <ScopeContext.Provider value={route.scope}>
       <RouteContext.Provider value={route}>
-        <RouteBody route={route} />
+        <PageBoundary name={route.name || route.kind}>
+          <RouteBody route={route} />
+        </PageBoundary>
       </RouteContext.Provider>
     </ScopeContext.Provider>
   )
-  const motion = ghost ? 'tk-leave' : entering ? 'tk-enter' : ''
+  const motionClass = motion === 'leave' ? 'tk-leave' : motion === 'enter' ? 'tk-enter' : ''
   if (route.kind === 'page') {
     return (
       <div
-        className={`tk-page ${motion}`}
+        className={`tk-page ${motionClass}`}
         data-route={route.name}
         style={hidden ? { visibility: 'hidden' } : undefined}
         aria-hidden={hidden || inert || undefined}
@@ -120,7 +157,7 @@ function RouteLayer(props: {
   const barrier = route.options.barrierColor ?? 'rgba(0,0,0,0.54)'
   return (
     <div
-      className={`tk-overlay tk-${route.kind} ${motion}`}
+      className={`tk-overlay tk-${route.kind} ${motionClass}`}
       data-route={route.name || route.kind}
       aria-hidden={inert || undefined}
       inert={inert || undefined}
@@ -138,12 +175,15 @@ function RouteLayer(props: {
   )
 }
 
-/** The builder's view, built again when the screen size or the app-wide texts change. */
-function RouteBody({ route }: { route: Route }): ReactNode {
+/**
+ * The builder's view, built again when the screen size or the app-wide texts change; not when its
+ * layer only starts or ends a slide.
+ */
+const RouteBody = memo(function RouteBody({ route }: { route: Route }): ReactNode {
   useRx(screenSize)
   useRx(appGeneration)
   return route.builder()
-}
+})
 
 /** Connects the navigator's back key to a source of back presses (the phone's key, or a test). */
 export function useBackKey(navigator: Navigator, subscribe: (handler: () => void) => () => void): void {

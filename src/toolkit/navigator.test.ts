@@ -130,3 +130,103 @@ describe('Navigator', () => {
     expect(c.isClosed).toBe(true)
   })
 })
+
+/** A page whose code arrives when the test says so. */
+function slowPage(name: string) {
+  let arrive!: () => void
+  let fail!: (e: Error) => void
+  let ready: Promise<void> | undefined = new Promise<void>((resolve, reject) => {
+    arrive = () => {
+      resolve()
+      ready = undefined
+    }
+    fail = reject
+  })
+  return { def: { name, builder: () => null, preload: () => ready }, arrive: () => arrive(), fail: (e: Error) => fail(e) }
+}
+
+const names = (nav: Navigator) => nav.routesOnStack.map((r) => r.name)
+const nextTask = () => new Promise<void>((r) => setImmediate(r))
+
+describe('Navigator tap bursts', () => {
+  it('opens one page for a burst of pushes of it in one task, and takes the next push from the new page', async () => {
+    const nav = new Navigator(table)
+    void nav.offAll('/a')
+    const results = [1, 2, 3, 4, 5].map((n) => nav.push('/b', n))
+    expect(names(nav)).toEqual(['/a', '/b'])
+    expect(nav.top?.argument).toBe(1)
+    for (const extra of results.slice(1)) await expect(extra).resolves.toBeUndefined()
+    void nav.push('/c')
+    expect(names(nav)).toEqual(['/a', '/b', '/c'])
+  })
+
+  it('builds a stack of different pages pushed by code in one task', () => {
+    const nav = new Navigator(table)
+    void nav.offAll('/a')
+    void nav.push('/b')
+    void nav.push('/c')
+    expect(names(nav)).toEqual(['/a', '/b', '/c'])
+  })
+
+  it('ignores every push from the page on top while a push from it waits for its code', async () => {
+    const slow = slowPage('/slow')
+    const nav = new Navigator([...table, slow.def])
+    void nav.offAll('/a')
+    const opened = nav.push<string>('/slow')
+    expect(names(nav)).toEqual(['/a'])
+    await nextTask()
+    await expect(nav.push('/slow')).resolves.toBeUndefined()
+    await expect(nav.push('/b')).resolves.toBeUndefined()
+    slow.arrive()
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/a', '/slow']))
+    nav.back('done')
+    await expect(opened).resolves.toBe('done')
+    void nav.push('/b')
+    expect(names(nav)).toEqual(['/a', '/b'])
+  })
+})
+
+describe('Navigator waiting for page code', () => {
+  it('lands a page whose code failed to load, for its error boundary to show', async () => {
+    const slow = slowPage('/slow')
+    const nav = new Navigator([...table, slow.def])
+    void nav.offAll('/a')
+    void nav.push('/slow')
+    slow.fail(new Error('chunk 404'))
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/a', '/slow']))
+  })
+
+  it.each([
+    { change: 'back', run: (nav: Navigator) => nav.back(), stack: ['/a'] },
+    { change: 'a dialog', run: (nav: Navigator) => void nav.showDialog(() => null), stack: ['/a', '/b', ''] },
+    { change: 'a reset', run: (nav: Navigator) => void nav.offAll('/c'), stack: ['/c'] },
+    { change: 'a replace', run: (nav: Navigator) => void nav.replace('/c'), stack: ['/a', '/c'] },
+  ])('drops a push still waiting for its code when $change changes the stack', async ({ run, stack }) => {
+    const slow = slowPage('/slow')
+    const { log, observer } = recorder()
+    const nav = new Navigator([...table, slow.def], [observer])
+    void nav.offAll('/a')
+    void nav.push('/b')
+    const opened = nav.push('/slow')
+    run(nav)
+    slow.arrive()
+    await expect(opened).resolves.toBeUndefined()
+    await nextTask()
+    expect(names(nav)).toEqual(stack)
+    expect(log).not.toContain('push /slow')
+  })
+
+  it('makes a reset wait for its code too, and the later of two resets wins', async () => {
+    const first = slowPage('/first')
+    const second = slowPage('/second')
+    const nav = new Navigator([...table, first.def, second.def])
+    void nav.offAll('/a')
+    const dropped = nav.offAll('/first')
+    void nav.offAll('/second')
+    second.arrive()
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/second']))
+    first.arrive()
+    await expect(dropped).resolves.toBeUndefined()
+    expect(names(nav)).toEqual(['/second'])
+  })
+})

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react'
+import { createElement, type ReactNode } from 'react'
+import { PageBoundary } from './page-boundary'
 import { ControllerScope } from './page-controller'
 
 export type RouteKind = 'page' | 'dialog' | 'sheet'
@@ -9,6 +10,8 @@ export type BackKeyRule = 'close' | 'ignore'
 export interface RouteDefinition {
   name: string
   builder: () => ReactNode
+  /** Fetches the page's code: a promise to wait for before the page is shown, or undefined once it is here. */
+  preload?: () => Promise<unknown> | undefined
 }
 
 export interface OverlayOptions {
@@ -100,7 +103,8 @@ export class Navigator {
 
   /** Builds a named page's view outside the stack (a shell drawing its tab pages); undefined for an unknown name. */
   buildPage(name: string): ReactNode | undefined {
-    return this.routes.get(name)?.builder()
+    const def = this.routes.get(name)
+    return def ? createElement(PageBoundary, { name }, def.builder()) : undefined
   }
 
   subscribe(listener: StackListener): () => void {
@@ -116,20 +120,67 @@ export class Navigator {
     for (const l of [...this.listeners]) l()
   }
 
-  private make(name: string, argument: unknown): Route | undefined {
+  private definition(name: string): RouteDefinition | undefined {
     const def = this.routes.get(name)
-    if (!def) {
-      console.log(`Route not found: ${name}`)
-      return undefined
-    }
-    return new Route(name, argument, 'page', def.builder)
+    if (!def) console.log(`Route not found: ${name}`)
+    return def
   }
 
-  /** Opens a named page; resolves with the result the page closes with. */
+  /** The newest navigation asked for; one still waiting for its page's code gives way to any later one. */
+  private latestRequest = 0
+  /** A push from the page on top that is opening: its code loading, or landed in the task still running. */
+  private opening: { route: Route; request: number; version: number; landed: boolean } | undefined
+
+  /**
+   * Puts the route on the stack with `land` once its page's code is here. While it waits, any change of
+   * the stack or a later navigation drops it (it resolves with undefined); a failed load lands all the
+   * same, and the page's error boundary shows it.
+   */
+  private open(def: RouteDefinition, route: Route, request: number, land: () => void): Promise<unknown> {
+    const ready = def.preload?.()
+    if (!ready) {
+      land()
+      return route.closed
+    }
+    const version = this.version
+    const go = () => {
+      if (this.version !== version || this.latestRequest !== request) route._finish(undefined)
+      else land()
+    }
+    void ready.then(go, go)
+    return route.closed
+  }
+
+  /**
+   * Whether a push of `name` is part of a burst from the page on top: an earlier push from it is still
+   * loading its page's code, or it landed this very task and named the same page (taps queued on the
+   * old page before it went inert; a stack built by code in one task names different pages).
+   */
+  private isOpening(name: string): boolean {
+    const o = this.opening
+    if (!o || o.version !== this.version) return false
+    return o.landed ? this.top === o.route && o.route.name === name : this.latestRequest === o.request
+  }
+
+  /**
+   * Opens a named page; resolves with the result the page closes with. While a push from the page on
+   * top is opening, further pushes from it are ignored and resolve with undefined: a tap burst opens one page.
+   */
   push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    const route = this.make(name, argument)
-    if (!route) return Promise.resolve(undefined)
-    return this.pushRoute(route) as Promise<T | undefined>
+    const def = this.definition(name)
+    if (!def || this.isOpening(name)) return Promise.resolve(undefined)
+    const route = new Route(name, argument, 'page', def.builder)
+    const request = ++this.latestRequest
+    const opening = { route, request, version: this.version, landed: false }
+    this.opening = opening
+    return this.open(def, route, request, () => {
+      this.pushRoute(route)
+      // Taps queued on the old page in this task still count as the burst; the next task starts afresh.
+      Object.assign(opening, { landed: true, version: this.version })
+      queueMicrotask(() => {
+        if (this.opening === opening) this.opening = undefined
+      })
+    }) as Promise<T | undefined>
   }
 
   private pushRoute(route: Route): Promise<unknown> {
@@ -162,32 +213,36 @@ export class Navigator {
 
   /** Replaces the whole stack with a named page. */
   offAll<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    const route = this.make(name, argument)
-    if (!route) return Promise.resolve(undefined)
-    const old = [...this.stack]
-    const previous = this.top
-    this.stack = [route]
-    for (const o of this.observers) o.didPush?.(route, previous)
-    // Removed from the top down, each seen by the observers.
-    for (let i = old.length - 1; i >= 0; i--) {
-      const gone = old[i]
-      for (const o of this.observers) o.didRemove?.(gone, i > 0 ? old[i - 1] : undefined)
-      gone._finish(undefined)
-    }
-    this.changed()
-    return route.closed as Promise<T | undefined>
+    const def = this.definition(name)
+    if (!def) return Promise.resolve(undefined)
+    const route = new Route(name, argument, 'page', def.builder)
+    return this.open(def, route, ++this.latestRequest, () => {
+      const old = [...this.stack]
+      const previous = this.top
+      this.stack = [route]
+      for (const o of this.observers) o.didPush?.(route, previous)
+      // Removed from the top down, each seen by the observers.
+      for (let i = old.length - 1; i >= 0; i--) {
+        const gone = old[i]
+        for (const o of this.observers) o.didRemove?.(gone, i > 0 ? old[i - 1] : undefined)
+        gone._finish(undefined)
+      }
+      this.changed()
+    }) as Promise<T | undefined>
   }
 
   /** Replaces the top route with a named page. */
   replace<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    const route = this.make(name, argument)
-    if (!route) return Promise.resolve(undefined)
-    const old = this.stack.pop()
-    this.stack.push(route)
-    for (const o of this.observers) o.didReplace?.(route, old)
-    old?._finish(undefined)
-    this.changed()
-    return route.closed as Promise<T | undefined>
+    const def = this.definition(name)
+    if (!def) return Promise.resolve(undefined)
+    const route = new Route(name, argument, 'page', def.builder)
+    return this.open(def, route, ++this.latestRequest, () => {
+      const old = this.stack.pop()
+      this.stack.push(route)
+      for (const o of this.observers) o.didReplace?.(route, old)
+      old?._finish(undefined)
+      this.changed()
+    }) as Promise<T | undefined>
   }
 
   /** Closes the top route with a result, only when a route lies below it. */

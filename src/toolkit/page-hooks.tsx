@@ -7,7 +7,7 @@ export const ScopeContext = createContext<ControllerScope | null>(null)
 export const RouteContext = createContext<Route | null>(null)
 export const NavigatorContext = createContext<Navigator | null>(null)
 
-const readyScheduled = new WeakSet<PageController>()
+const readyDone = new WeakSet<PageController>()
 
 /**
  * The page's controller: made on the first build in the current scope, the same object on every
@@ -18,11 +18,14 @@ export function usePageController<T extends PageController>(type: Ctor<T>, creat
   if (!scope) throw new Error('usePageController outside a route')
   const controller = scope.obtain(type, create)
   useEffect(() => {
-    if (readyScheduled.has(controller)) return
-    readyScheduled.add(controller)
-    requestAnimationFrame(() => {
+    if (readyDone.has(controller)) return
+    // The frame is cancelled with the view; a view built again asks for it again.
+    const frame = requestAnimationFrame(() => {
+      if (readyDone.has(controller)) return
+      readyDone.add(controller)
       if (!controller.isClosed) controller.onReady()
     })
+    return () => cancelAnimationFrame(frame)
   }, [controller])
   return controller
 }

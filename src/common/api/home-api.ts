@@ -21,6 +21,7 @@ import {
   readInt,
   readObject,
   readSkippingBad,
+  readUntilBad,
   readStrict,
   textForm,
 } from './reply-readers'
@@ -123,12 +124,12 @@ export class HomeApi {
   static async getActivitytidbits(params: PageQuery): Promise<ActivityTidbitsModel[]> {
     const reply = await http().get('/app-api/activity/info-tidbits/page', { params })
     console.log(printable(isJsonObject(reply.data) ? reply.data.list : undefined))
-    return readSkippingBad(reply, 'page', ActivityTidbitsModel.fromJson, 'getActivitytidbits')
+    return readUntilBad(reply, 'page', ActivityTidbitsModel.fromJson, 'getActivitytidbits')
   }
 
   static async getActivityList(params: PageQuery & { name?: string }): Promise<ActivityModel[]> {
     const reply = await http().get('/app-api/activity/info/page', { params })
-    return readSkippingBad(reply, 'page', ActivityModel.fromJson, 'getActivityList')
+    return readUntilBad(reply, 'page', ActivityModel.fromJson, 'getActivityList')
   }
 
   /** The member's sign-up to an activity. */
@@ -144,7 +145,7 @@ export class HomeApi {
   static async getContentUslist(params: PageQuery): Promise<ContentUsModel[]> {
     const reply = await http().get('/app-api/member/center-info/page', { params })
     console.log(printableReply(reply))
-    const centres = readSkippingBad(reply, 'page', ContentUsModel.fromJson, 'getContentUslist')
+    const centres = readUntilBad(reply, 'page', ContentUsModel.fromJson, 'getContentUslist')
     for (const centre of centres) console.log(`latitude: ${centre.latitude}, longitude: ${centre.longitude}`)
     return centres
   }

@@ -7,7 +7,7 @@ import { MyNewsListModel } from '@/common/models/my/my-news-list-model'
 import { WPHttpService } from '@/common/services/wp-http-service'
 import { Loading } from '@/common/utils/loading'
 import type { PageQuery } from './query-types'
-import { dataObject, flag, flagWithNotice, printable, readInt, readSkippingBad, readStrict, textForm } from './reply-readers'
+import { dataObject, flag, flagWithNotice, printable, readInt, readUntilBad, readStrict, textForm } from './reply-readers'
 
 export type MyCouponQuery = PageQuery & { discountType: number; distributionStatus: number }
 export type MemberCardBinding = { name: string; idCard: string; mobilePhone: string }
@@ -47,7 +47,7 @@ export class MyApi {
     const reply = await http().get('/app-api/promotion/coupon-distribution/page', { params })
     const list = isJsonObject(reply.data) && Array.isArray(reply.data.list) ? reply.data.list : []
     for (const item of list) console.log(printable(item, ['code']))
-    return readSkippingBad(reply, 'page', MyCouponModel.fromJson, 'getMyCouponList')
+    return readUntilBad(reply, 'page', MyCouponModel.fromJson, 'getMyCouponList')
   }
 
   static async getMySurvey(params: PageQuery): Promise<ServiceSurveyModel[]> {

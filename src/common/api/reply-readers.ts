@@ -97,6 +97,26 @@ export function readSkippingBad<T>(reply: ApiReply, shape: ListShape, fromJson: 
   return out
 }
 
+/**
+ * Stop at the first bad item: an item that does not read ends the page with the items read before
+ * it, with a console line. A refused reply, a missing "data" or list, and a page whose first item
+ * does not read fail the call: none of them is the empty page that ends a list.
+ */
+export function readUntilBad<T>(reply: ApiReply, shape: ListShape, fromJson: FromJson<T>, label: string): T[] {
+  const items = rawItems(reply, shape)
+  const out: T[] = []
+  for (let i = 0; i < items.length; i++) {
+    try {
+      out.push(readItem(items[i], i, fromJson))
+    } catch (err) {
+      if (out.length === 0) throw new ReplyError(`the page's first item does not read: ${errorText(err)}`)
+      console.log(`${label}: list ends after ${out.length} item(s): ${errorText(err)}`)
+      break
+    }
+  }
+  return out
+}
+
 /** Never fails while reading: a reply that does not read gives the empty model. */
 export function readObjectOr<T>(reply: ApiReply, fromJson: FromJson<T>, empty: () => T, label: string): T {
   try {

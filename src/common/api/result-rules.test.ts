@@ -109,6 +109,10 @@ const TIDBIT = (n: number) => ({ activityInfoId: n, url: [], activityName: 'èŠ±ç
 // Read item by item: the paged lists whose rule is not strict.
 const SKIP: ListOp[] = [
   { op: 'getCouponList', call: () => HomeApi.getCouponList(PAGE), path: '/app-api/promotion/coupon-new/page', shape: 'page' },
+  { op: 'getArticle', call: () => MessageApi.getArticle(PAGE), path: '/app-api/promotion/article/page', shape: 'page' },
+]
+
+const STOP: ListOp[] = [
   {
     op: 'getActivitytidbits',
     call: () => HomeApi.getActivitytidbits(PAGE),
@@ -120,11 +124,10 @@ const SKIP: ListOp[] = [
   { op: 'getActivityList', call: () => HomeApi.getActivityList(PAGE), path: '/app-api/activity/info/page', shape: 'page' },
   { op: 'getContentUslist', call: () => HomeApi.getContentUslist(PAGE), path: '/app-api/member/center-info/page', shape: 'page' },
   { op: 'getMyCouponList', call: () => MyApi.getMyCouponList({ ...PAGE, discountType: 1, distributionStatus: 0 }), path: '/app-api/promotion/coupon-distribution/page', shape: 'page' },
-  { op: 'getArticle', call: () => MessageApi.getArticle(PAGE), path: '/app-api/promotion/article/page', shape: 'page' },
 ]
 
 // The same page once more: the rows read in order, whatever the rule.
-describe.each([...STRICT, ...SKIP])('$op reads every good row', (op) => {
+describe.each([...STRICT, ...SKIP, ...STOP])('$op reads every good row', (op) => {
   it('in order', async () => {
     const row = op.row ?? byId
     await answer(ctx, op.path, rows(op, [row(1), row(2), row(3)]))
@@ -174,11 +177,13 @@ describe('getMyJoinActivity: an absent "list" is an empty page', () => {
   })
 })
 
-describe.each(SKIP)('skip bad items: $op', (op) => {
-  it('a bad middle row is left out with a console line, the rest stay', async () => {
+describe.each(SKIP.map((op) => ({ ...op, rule: 'skip bad items', kept: [1, 3], line: `${op.op}: item skipped: [1].` })).concat(
+  STOP.map((op) => ({ ...op, rule: 'stop at first bad item', kept: [1], line: `${op.op}: list ends after 1 item(s)` })),
+))('$rule: $op', (op) => {
+  it('a bad middle row is dealt with by the rule, with a console line', async () => {
     await answer(ctx, op.path, rows(op, threeWithBadMiddle(op)))
-    expect((await op.call()).map(seenOf(op))).toEqual([1, 3])
-    expect(consoleText(log)).toContain(`${op.op}: item skipped: [1].`)
+    expect((await op.call()).map(seenOf(op))).toEqual(op.kept)
+    expect(consoleText(log)).toContain(op.line)
   })
 
   // None of these is the empty page that ends a list: each fails, so the list shows it failed.
@@ -191,6 +196,11 @@ describe.each(SKIP)('skip bad items: $op', (op) => {
     { name: 'a page of which no item reads', data: (o: ListOp) => rows(o, [BAD, BAD]), fault: {} },
   ])('$name fails the call', async ({ data, fault }) => {
     await answer(ctx, op.path, data(op), fault)
+    await expect(op.call()).rejects.toBeInstanceOf(ReplyError)
+  })
+
+  it.runIf(op.kept.length === 1)('a page whose first item does not read fails the call', async () => {
+    await answer(ctx, op.path, rows(op, [BAD, (op.row ?? byId)(2)]))
     await expect(op.call()).rejects.toBeInstanceOf(ReplyError)
   })
 

@@ -2,8 +2,9 @@ import { sp, w } from '@/toolkit'
 import { useT } from '@/common/i18n/translation'
 import type { SearchModel } from '@/common/models/home/search-model'
 import { argb } from '@/common/style/argb'
-import { DateUtil } from '@/common/utils/date-util'
+import { dayOrEmpty } from '@/common/utils/date-util'
 import { ImageWidget, ImageWidgetType, TextWidget } from '@/common/widgets'
+import { ListCard } from './list-card'
 
 const GREEN = argb(0xff69c261)
 const DARK = argb(0xff383838)
@@ -53,49 +54,20 @@ export function activityCardDataOfHit(hit: SearchModel): ActivityCardData {
   }
 }
 
-function startDate(ms: number): string {
-  try {
-    return DateUtil.timeStringFromTimedate(ms)
-  } catch {
-    return ''
-  }
-}
-
 /** One activity as a white card: its picture on the left, name, start, count and place on the right. */
 export function ActivityCard({ activity, variant, onTap }: ActivityCardProps) {
   const t = useT()
   const memberLists = variant === 'favourite' || variant === 'joined'
   const takesSignUps = activity.isRegistration !== 0
   const showsCount = variant === 'search' || variant === 'searchHit' || (variant === 'list' && takesSignUps)
-  const start = `${startDate(activity.startTime)}${memberLists ? t('start') : '开始'}`
+  const start = `${dayOrEmpty(activity.startTime)}${memberLists ? t('start') : '开始'}`
   const placeLabel = variant === 'searchHit' ? '地點: ' : t('registrationaddress')
   const place = memberLists || variant === 'searchHit' ? activity.address : `${activity.areaName}${activity.address}`
   const small = sp(12)
   const lineColor = memberLists ? GREY : DARK
 
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-activity-card={activity.id}
-      data-variant={variant}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap()
-      }}
-      style={{
-        boxSizing: 'border-box',
-        width: w(395),
-        maxWidth: '100%',
-        margin: `0 auto ${w(11)}px`,
-        padding: w(10),
-        display: 'flex',
-        gap: w(10),
-        background: '#ffffff',
-        borderRadius: w(10),
-        cursor: 'pointer',
-      }}
-    >
+    <ListCard onTap={onTap} layout={{ padding: w(10), gap: w(10) }} data={{ 'data-activity-card': activity.id, 'data-variant': variant }}>
       <ImageWidget imageUrl={activity.bannerFileUrl} imageType={ImageWidgetType.network} width={w(170)} height={w(120)} radius={w(10)} fit="cover" />
       <div style={{ width: w(190), minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
         <div data-line="name" style={variant === 'joined' ? { height: w(40), overflow: 'hidden' } : undefined}>
@@ -134,6 +106,6 @@ export function ActivityCard({ activity, variant, onTap }: ActivityCardProps) {
           ))}
         {variant === 'joined' && <div style={{ height: w(30), flexShrink: 0 }} />}
       </div>
-    </div>
+    </ListCard>
   )
 }

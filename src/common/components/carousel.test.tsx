@@ -84,11 +84,11 @@ describe('CarouselWidget', () => {
     expect(onBannerTap).toHaveBeenCalledTimes(1)
   })
 
-  it('scales the neighbours down by 0.3 when the centre page is enlarged', () => {
+  it('scales the neighbours down by the enlarge factor 0.3, through the ease-out curve, when the centre page is enlarged', () => {
     const { track } = show({ enlargeCenterPage: true, viewportFraction: 0.8 })
-    const scaleOf = (page: string) => track.querySelector<HTMLElement>(`[data-page="${page}"]`)!.style.transform
-    expect(scaleOf('0')).toContain('scale(1)')
-    expect(scaleOf('1')).toContain('scale(0.7)')
+    // The pages two before to two after the centred one, in that order.
+    const scales = [...track.querySelectorAll<HTMLElement>('[data-page]')].map((p) => Number(/scale\(([\d.]+)\)/.exec(p.style.transform)![1]))
+    expect(scales.map((x) => x.toFixed(4))).toEqual(['0.5709', '0.8704', '1.0000', '0.8704', '0.5709'])
     expect(track.querySelector<HTMLElement>('[data-page="0"]')!.style.width).toBe('80%')
   })
 

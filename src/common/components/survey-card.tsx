@@ -4,7 +4,7 @@ import { useT } from '@/common/i18n/translation'
 import type { ServiceSurveyModel } from '@/common/models/home/service-survey-model'
 import { cssBlur } from '@/common/extension/css-blur'
 import { argb } from '@/common/style/argb'
-import { DateUtil } from '@/common/utils/date-util'
+import { dayOrEmpty } from '@/common/utils/date-util'
 import { TextWidget } from '@/common/widgets'
 
 export const SURVEY_GREEN = argb(0xff69c261)
@@ -24,14 +24,7 @@ export function stageFill(stage: number): StageFill {
 
 /** "yyyy年MM月dd日-yyyy年MM月dd日"; a time the phone can't show leaves its side empty. */
 export function surveyPeriod(survey: ServiceSurveyModel): string {
-  const day = (ms: number) => {
-    try {
-      return DateUtil.timeStringFromTimedate(ms)
-    } catch {
-      return ''
-    }
-  }
-  return `${day(survey.startTime)}-${day(survey.endTime)}`
+  return `${dayOrEmpty(survey.startTime)}-${dayOrEmpty(survey.endTime)}`
 }
 
 export interface SurveyCardProps {

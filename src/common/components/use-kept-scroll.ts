@@ -7,26 +7,29 @@ export interface ScrollKeeper {
 
 /**
  * Keeps the scroll position of the scroll box `selector` inside `host` across the tab being hidden
- * (a hidden box loses it) and brings it back when the box is shown again.
+ * (a hidden box loses it) and brings it back when the box is shown again. `axis` 'x' keeps the
+ * position of a box that scrolls sideways.
  */
-export function useKeptScroll(host: RefObject<HTMLElement | null>, selector: string, keeper: ScrollKeeper): void {
+export function useKeptScroll(host: RefObject<HTMLElement | null>, selector: string, keeper: ScrollKeeper, axis: 'x' | 'y' = 'y'): void {
   useEffect(() => {
     const el = host.current?.querySelector<HTMLElement>(selector)
     if (!el) return
+    const shown = () => (axis === 'x' ? el.clientWidth : el.clientHeight) > 0
     // Without an observer the box is measured now; with one, its first report (after the next layout)
     // tells, so a tab's first build forces no layout of its own.
-    let hidden = typeof ResizeObserver === 'undefined' ? el.clientHeight === 0 : false
+    let hidden = typeof ResizeObserver === 'undefined' ? !shown() : false
     const onScroll = () => {
-      if (el.clientHeight > 0 && !hidden) keeper.scrollOffset = el.scrollTop
+      if (shown() && !hidden) keeper.scrollOffset = axis === 'x' ? el.scrollLeft : el.scrollTop
     }
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => {
-      if (el.clientHeight === 0) {
+      if (!shown()) {
         hidden = true
         return
       }
       if (!hidden) return
       hidden = false
-      el.scrollTop = keeper.scrollOffset
+      if (axis === 'x') el.scrollLeft = keeper.scrollOffset
+      else el.scrollTop = keeper.scrollOffset
     })
     observer?.observe(el)
     el.addEventListener('scroll', onScroll, { passive: true })
@@ -34,5 +37,5 @@ export function useKeptScroll(host: RefObject<HTMLElement | null>, selector: str
       observer?.disconnect()
       el.removeEventListener('scroll', onScroll)
     }
-  }, [host, selector, keeper])
+  }, [host, selector, keeper, axis])
 }

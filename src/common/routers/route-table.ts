@@ -1,12 +1,12 @@
 import { createElement, type ComponentType } from 'react'
-import { lazyPage, type RouteDefinition } from '@/toolkit'
+import { lazyPage, type LazyPageComponent, type RouteDefinition } from '@/toolkit'
 import type { RouteName } from './route-names'
 import { SplashPage } from '@/pages/system/splash/view'
 import './dev-hooks'
 import { MainPage } from '@/pages/system/main/view'
 import { HomeIndexPage } from '@/pages/home/home_index/view'
 
-const page = (name: RouteName, view: ComponentType): RouteDefinition => ({ name, builder: () => createElement(view) })
+const page = (name: RouteName, view: ComponentType | LazyPageComponent): RouteDefinition => ({ name, builder: () => createElement(view), preload: 'preload' in view ? view.preload : undefined })
 
 /**
  * The one place that imports pages: route name to page. Only the splash, the shell and the home

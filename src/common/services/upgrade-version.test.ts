@@ -106,7 +106,8 @@ describe('the update action', () => {
       .mockResolvedValue(true)
     const done = UpgradeVersion.openStore()
     await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1))
-    await new Promise((r) => setTimeout(r, 20))
+    // Every step the first link's answer does not hold back has run by the next task.
+    await new Promise((r) => setImmediate(r))
     expect(open).toHaveBeenCalledTimes(1)
     failFirst(new Error('no market app'))
     await done

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DateUtil } from './date-util'
+import { DateUtil, dayOrEmpty } from './date-util'
 
 // 2024-03-05 09:07:04.007 in Hong Kong time
 const at = new Date(2024, 2, 5, 9, 7, 4, 7)
@@ -29,5 +29,9 @@ describe('DateUtil.formatDate', () => {
 
   it('fails on a time outside the range of dates', () => {
     expect(() => DateUtil.timeStringFromTimedate(8.65e15)).toThrow(RangeError)
+  })
+
+  it('dayOrEmpty gives the day, and nothing for a time outside the range', () => {
+    expect([dayOrEmpty(at.getTime()), dayOrEmpty(8.65e15)]).toEqual(['2024年03月05日', ''])
   })
 })

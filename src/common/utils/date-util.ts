@@ -40,3 +40,12 @@ function comFormat(value: number, pattern: string, single: string, long: string)
   if (pattern.includes(long)) return pattern.replaceAll(long, value < 10 ? `0${value}` : String(value))
   return pattern.replaceAll(single, String(value))
 }
+
+/** The day as "yyyy年MM月dd日"; empty for a time the phone can't show, so a card leaves that line blank. */
+export function dayOrEmpty(ms: number): string {
+  try {
+    return DateUtil.timeStringFromTimedate(ms)
+  } catch {
+    return ''
+  }
+}

@@ -1,22 +1,24 @@
-import { expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { eventBus } from './event-bus'
 
-it('delivers events on a later turn, in the order fired, until the listener cancels', async () => {
+beforeEach(() => void vi.useFakeTimers())
+afterEach(() => void vi.useRealTimers())
+
+it('delivers events on a later turn, in the order fired, until the listener cancels', () => {
   const heard: string[] = []
   const cancel = eventBus.on((e) => heard.push(e))
   eventBus.fire('updateHistory')
   eventBus.fire('checkLanguage')
   expect(heard).toEqual([])
-  await new Promise((r) => setTimeout(r, 0))
-  await new Promise((r) => setTimeout(r, 0))
+  vi.runAllTimers()
   expect(heard).toEqual(['updateHistory', 'checkLanguage'])
   cancel()
   eventBus.fire('updateUserInfo')
-  await new Promise((r) => setTimeout(r, 0))
+  vi.runAllTimers()
   expect(heard).toEqual(['updateHistory', 'checkLanguage'])
 })
 
-it('delivers to every listener even when one of them fails', async () => {
+it('delivers to every listener even when one of them fails', () => {
   const log = vi.spyOn(console, 'log').mockImplementation(() => {})
   const heard: string[] = []
   const offA = eventBus.on(() => {
@@ -24,7 +26,7 @@ it('delivers to every listener even when one of them fails', async () => {
   })
   const offB = eventBus.on((e) => heard.push(e))
   eventBus.fire('updateHistory')
-  await new Promise((r) => setTimeout(r, 0))
+  vi.runAllTimers()
   expect(heard).toEqual(['updateHistory'])
   expect(log).toHaveBeenCalledWith('Listener of updateHistory failed: boom')
   offA()

@@ -1,5 +1,5 @@
 import { argb } from '@/common/style/argb'
-import { sp } from '@/toolkit'
+import { sp, w } from '@/toolkit'
 import { assetUrl } from './asset-url'
 import { TextWidget } from './text-widget'
 
@@ -24,13 +24,12 @@ export function DefaultPage({ message }: DefaultPageProps) {
         height: '100%',
       }}
     >
-      {/* The picture is drawn for 3x screens; at 1x it would overflow the phone. */}
+      {/* Its drawing's own size in design units, whatever the pixel ratio. */}
       <img
         src={assetUrl(EMPTY_IMAGE)}
-        srcSet={`${assetUrl(EMPTY_IMAGE)} 3x`}
         alt=""
         draggable={false}
-        style={{ display: 'block', maxWidth: '100%' }}
+        style={{ display: 'block', width: w(200), maxWidth: '100%', height: 'auto', aspectRatio: '200 / 160' }}
       />
       <div style={{ height: 11, flexShrink: 0 }} />
       <TextWidget text={message} size={sp(14)} weight={500} color={argb(0xff69c261)} />

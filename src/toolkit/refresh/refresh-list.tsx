@@ -56,8 +56,14 @@ export function RefreshList({ controller, onRefresh, onLoading, footer, header, 
 
   const canRefresh = !!onRefresh
   const canLoad = !!onLoading
+  // An eased scroll runs until it ends, a newer one starts, or the list goes.
+  const stopScroll = useRef<(() => void) | undefined>(undefined)
+  useEffect(() => () => stopScroll.current?.(), [])
   useEffect(() => {
-    const scrollTo = (top: number, durationMs: number) => animateScroll(scrollRef.current, top, durationMs)
+    const scrollTo = (top: number, durationMs: number) => {
+      stopScroll.current?.()
+      stopScroll.current = animateScroll(scrollRef.current, top, durationMs)
+    }
     return controller.attach({
       refresh: canRefresh ? () => actions.current.onRefresh?.() : undefined,
       load: canLoad ? () => actions.current.onLoading?.() : undefined,
@@ -166,19 +172,22 @@ export function RefreshList({ controller, onRefresh, onLoading, footer, header, 
   )
 }
 
-function animateScroll(el: HTMLElement | null, top: number, durationMs: number): void {
-  if (!el) return
+/** Scrolls `el` to `top`, eased over `durationMs`; returns the stop of the animation. */
+function animateScroll(el: HTMLElement | null, top: number, durationMs: number): (() => void) | undefined {
+  if (!el) return undefined
   const from = el.scrollTop
   if (durationMs <= 0 || typeof requestAnimationFrame === 'undefined') {
     el.scrollTop = top
-    return
+    return undefined
   }
   const start = performance.now()
+  let frame = 0
   const step = (now: number) => {
     const t = Math.min(1, (now - start) / durationMs)
     const eased = t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2
     el.scrollTop = from + (top - from) * eased
-    if (t < 1) requestAnimationFrame(step)
+    if (t < 1) frame = requestAnimationFrame(step)
   }
-  requestAnimationFrame(step)
+  frame = requestAnimationFrame(step)
+  return () => cancelAnimationFrame(frame)
 }

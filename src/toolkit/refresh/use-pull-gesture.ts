@@ -10,6 +10,18 @@ export interface PullGestureHandlers {
   release(offset: number): void
 }
 
+/**
+ * Marks an element that pans its own content (a map, a zoomable picture): drags that start inside it
+ * belong to it, so the list around it neither pulls nor refreshes. Spread it on the element: `{...PAN_AREA}`.
+ */
+export const PAN_AREA = { 'data-tk-pan-area': '' } as const
+
+function inPanArea(target: EventTarget | null, list: HTMLElement): boolean {
+  if (!(target instanceof Element)) return false
+  const area = target.closest('[data-tk-pan-area]')
+  return area !== null && list.contains(area)
+}
+
 interface Drag {
   lastY: number
   startY: number
@@ -19,7 +31,8 @@ interface Drag {
 
 /**
  * Turns drags on a scroll element (touch, and mouse for desktop use) into pulls beyond its top or end,
- * at most `maxPull` px; a drag that does not pull leaves native scrolling alone.
+ * at most `maxPull` px; a drag that does not pull leaves native scrolling alone, and a drag that
+ * starts in a nested pan area (`PAN_AREA`) is left to that area.
  */
 export function usePullGesture(ref: RefObject<HTMLElement | null>, handlers: PullGestureHandlers, maxPull: number): void {
   const live = useRef({ handlers, maxPull })
@@ -68,13 +81,19 @@ export function usePullGesture(ref: RefObject<HTMLElement | null>, handlers: Pul
       e.stopPropagation()
       e.preventDefault()
     }
+    let unswallow: ReturnType<typeof setTimeout> | undefined
+    const stopSwallowing = () => {
+      clearTimeout(unswallow)
+      el.removeEventListener('click', swallowClick, { capture: true })
+    }
     const swallowNextClick = () => {
       el.addEventListener('click', swallowClick, { capture: true, once: true })
-      setTimeout(() => el.removeEventListener('click', swallowClick, { capture: true }), 0)
+      clearTimeout(unswallow)
+      unswallow = setTimeout(stopSwallowing, 0)
     }
 
     const onTouchStart = (e: TouchEvent) => {
-      if (e.touches.length === 1) begin(e.touches[0].clientY)
+      if (e.touches.length === 1 && !inPanArea(e.target, el)) begin(e.touches[0].clientY)
       else end()
     }
     const onTouchMove = (e: TouchEvent) => {
@@ -83,7 +102,7 @@ export function usePullGesture(ref: RefObject<HTMLElement | null>, handlers: Pul
     }
     // Touch input comes through the touch events; pointers here are the mouse (and pens).
     const onPointerDown = (e: PointerEvent) => {
-      if (e.pointerType === 'touch' || e.button !== 0) return
+      if (e.pointerType === 'touch' || e.button !== 0 || inPanArea(e.target, el)) return
       begin(e.clientY)
       window.addEventListener('pointermove', onPointerMove)
       window.addEventListener('pointerup', onPointerUp)
@@ -115,6 +134,7 @@ export function usePullGesture(ref: RefObject<HTMLElement | null>, handlers: Pul
       el.removeEventListener('touchcancel', end)
       el.removeEventListener('pointerdown', onPointerDown)
       stopPointer()
+      stopSwallowing()
     }
   }, [ref])
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react'
 import { AutoTurn } from './auto-turn'
 import type { CarouselController } from './carousel-controller'
+import { pageScale } from './page-scale'
 
 export type PageChangeReason = 'timed' | 'manual' | 'controller'
 
@@ -155,8 +156,7 @@ export function PageTrack(props: PageTrackProps) {
       }}
     >
       {pages.map((i) => {
-        const distance = Math.min(Math.abs(i - position + offset), 1)
-        const scale = 1 - enlargeFactor * distance
+        const scale = pageScale(i - position + offset, enlargeFactor)
         return (
           <div
             key={i}

@@ -4,6 +4,7 @@ import { h, useRoute, w } from '@/toolkit'
 import { WheelPicker, chosenItems, type WheelItem } from '@/toolkit/wheel-picker'
 import { argb } from '@/common/style/argb'
 import { ButtonWidget } from '@/common/widgets'
+import './wheel-sheet.css'
 
 export interface WheelSheetProps {
   data: readonly WheelItem[]
@@ -26,6 +27,7 @@ export function WheelSheet({ data, onConfirm }: WheelSheetProps) {
 
   return (
     <div
+      className="wheel-sheet"
       style={{
         height: h(321),
         background: '#ffffff',

@@ -17,10 +17,11 @@ export interface BarcodeScannerWithScanWindowProps {
 }
 
 /**
- * The back camera's preview, cover-fitted, reading only the codes inside a 300 x 300 window in
- * its middle. The camera opens when the view is shown and closes when it goes.
+ * The back camera's preview, cover-fitted and clear of the system bars, reading only the codes inside
+ * a 300 x 300 window in the middle of the screen. The camera opens when the view is shown and closes when it goes.
  */
 export function BarcodeScannerWithScanWindow({ onDetect, children }: BarcodeScannerWithScanWindowProps) {
+  const screenRef = useRef<HTMLDivElement>(null)
   const videoRef = useRef<HTMLVideoElement>(null)
   const onDetectRef = useRef(onDetect)
   const [controller, setController] = useState<BarcodeScannerController | null>(null)
@@ -32,15 +33,17 @@ export function BarcodeScannerWithScanWindow({ onDetect, children }: BarcodeScan
 
   // Layout effect: the window is known before the camera can deliver its first frame.
   useLayoutEffect(() => {
+    const screen = screenRef.current!
     const video = videoRef.current!
     const scanner = new BarcodeScannerController()
     const measure = () => {
-      const rect = centredSquare({ width: video.clientWidth, height: video.clientHeight }, SCAN_WINDOW_SIDE)
+      const rect = windowInPreview(screen, video)
       scanner.setScanWindow(rect)
       setScanWindow((old) => (old && sameRect(old, rect) ? old : rect))
     }
     measure()
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure)
+    resize?.observe(screen)
     resize?.observe(video)
     scanner.attach(video)
     const off = scanner.onDetect((capture) => onDetectRef.current(capture))
@@ -58,7 +61,7 @@ export function BarcodeScannerWithScanWindow({ onDetect, children }: BarcodeScan
   const state = useSyncExternalStore(subscribe, snapshot, snapshot)
 
   return (
-    <div data-scanner-running={state.isRunning} style={{ position: 'relative', width: '100%', height: '100%', background: '#000', overflow: 'hidden' }}>
+    <div ref={screenRef} data-scanner-running={state.isRunning} style={{ position: 'relative', width: '100%', height: '100%', background: '#000', overflow: 'hidden' }}>
       <div
         style={{
           position: 'absolute',
@@ -93,6 +96,17 @@ export function BarcodeScannerWithScanWindow({ onDetect, children }: BarcodeScan
       </div>
     </div>
   )
+}
+
+/**
+ * The scan window centred on the screen (the whole view, bars included), in the coordinates of the
+ * preview, which stands clear of the system bars and so may sit off the screen's middle.
+ */
+function windowInPreview(screen: HTMLElement, video: HTMLElement): Rect {
+  const centred = centredSquare({ width: screen.clientWidth, height: screen.clientHeight }, SCAN_WINDOW_SIDE)
+  const outer = screen.getBoundingClientRect()
+  const inner = video.getBoundingClientRect()
+  return { ...centred, left: centred.left - (inner.left - outer.left), top: centred.top - (inner.top - outer.top) }
 }
 
 function sameRect(a: Rect, b: Rect): boolean {

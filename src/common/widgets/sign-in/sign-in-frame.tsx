@@ -10,7 +10,12 @@ export function SignInFrame({ logoSize, children }: { logoSize?: number; childre
   const nav = useAppNavigator()
   return (
     <div className="signin-page">
-      <div style={{ padding: `${w(12)}px ${w(24)}px ${w(40)}px` }}>
+      {/* Clear of the status bar and the system's other bars. */}
+      <div
+        style={{
+          padding: `calc(${w(12)}px + env(safe-area-inset-top, 0px)) calc(${w(24)}px + env(safe-area-inset-right, 0px)) calc(${w(40)}px + env(safe-area-inset-bottom, 0px)) calc(${w(24)}px + env(safe-area-inset-left, 0px))`,
+        }}
+      >
         <BackRow onBack={() => nav.back()} />
         <SignInLogo size={logoSize} />
         {children}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answer } from '@/test-support/api-test-kit'
 import { startServices, withStandIn } from '@/test-support/harness'
+import { attachList, listIdle } from '@/test-support/page-test-kit'
 import { CenterIndexController } from './controller'
 
 const ctx = withStandIn()
@@ -16,17 +17,12 @@ afterEach(() => vi.restoreAllMocks())
 /** The tab as the shell shows it: the list attached, which runs its initial refresh. */
 async function opened(): Promise<CenterIndexController> {
   const c = new CenterIndexController()
-  c.listController.attach({ refresh: () => c.onRefresh(), load: () => c.onLoading(), completedDurationMs: 600, revealHeader() {}, scrollTo() {} })
+  attachList(c.listController, c)
   await idle(c)
   return c
 }
 
-async function idle(c: CenterIndexController): Promise<void> {
-  await vi.waitFor(() => {
-    expect(c.listController.isRefreshing).toBe(false)
-    expect(c.listController.isLoading).toBe(false)
-  })
-}
+const idle = (c: CenterIndexController) => listIdle(c.listController)
 
 const queries = async () => (await ctx.control.requests(PAGE)).map((r) => r.query)
 

@@ -1,9 +1,6 @@
-import { PageController } from '@/toolkit'
-import { PagedList } from '@/toolkit/refresh'
-import { MessageApi, type ArticleQuery } from '@/common/api/message-api'
+import { MessageApi } from '@/common/api/message-api'
+import { ArticleListController } from '@/common/components/article/article-list-controller'
 import type { Article } from '@/common/models/message/article'
-
-const PAGE_SIZE = 10
 
 /** The three fixed tabs of the association's articles (category 5); their labels show in either language. */
 export const CENTRE_TABS = [
@@ -15,44 +12,18 @@ export const CENTRE_TABS = [
 export const CENTRE_CATEGORY = 5
 
 /** The centre tab: the association's projects, news and media reports, ten at a time. */
-export class CenterIndexController extends PageController {
+export class CenterIndexController extends ArticleListController {
   readonly tabLabels: readonly string[] = CENTRE_TABS.map((tab) => tab.label)
   selectIndex = 0
   categoryId = CENTRE_CATEGORY
   subClassificationId = 1
 
-  readonly articles = new PagedList<Article>({
-    label: 'Centre articles',
-    pageSize: PAGE_SIZE,
-    initialRefresh: true,
-    filter: () => this.subClassificationId,
-    fetch: (pageNo, pageSize): Promise<Article[]> => MessageApi.getArticle(this.articleQuery(pageNo, pageSize)),
-    onChange: () => this.update(['center_index']),
-  })
-
-  get listController() {
-    return this.articles.list
+  constructor() {
+    super({ label: 'Centre articles', region: 'center_index', initialRefresh: true, filter: () => this.subClassificationId })
   }
 
-  override onClose(): void {
-    this.articles.dispose()
-  }
-
-  articleQuery(pageNo: number, pageSize = PAGE_SIZE): ArticleQuery {
-    return { pageNo, pageSize, categoryId: this.categoryId, subClassificationId: String(this.subClassificationId) }
-  }
-
-  async getData(isRefresh: boolean): Promise<boolean> {
-    const outcome = isRefresh ? await this.articles.refresh() : await this.articles.loadMore()
-    return outcome === 'empty'
-  }
-
-  async onRefresh(): Promise<void> {
-    await this.getData(true)
-  }
-
-  async onLoading(): Promise<void> {
-    await this.getData(false)
+  protected fetchPage(pageNo: number, pageSize: number): Promise<Article[]> {
+    return MessageApi.getArticle({ pageNo, pageSize, categoryId: this.categoryId, subClassificationId: String(this.subClassificationId) })
   }
 
   /** Chooses a tab (the chosen one again reloads it) and loads its page 1 as a pull-down does. */

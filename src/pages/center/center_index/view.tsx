@@ -1,7 +1,6 @@
 import { Region, usePageController } from '@/toolkit'
 import { RefreshList } from '@/toolkit/refresh'
-import { ArticleRow } from '@/common/components/article'
-import { ListFailedView } from '@/common/components/list-failed-view'
+import { ArticleRows } from '@/common/components/article'
 import { LoadMoreFooter } from '@/common/components/load-more-footer'
 import { mainBarCover } from '@/common/components/main-bar-cover'
 import { CenterIndexController } from './controller'
@@ -22,13 +21,7 @@ export function CenterIndexPage() {
             footer={(state) => <LoadMoreFooter state={state} contentHeight={140} coveredBottom={mainBarCover()} />}
             style={{ flex: 1, minHeight: 0 }}
           >
-            {c.articles.failed && c.articles.rows.length === 0 ? (
-              <ListFailedView />
-            ) : (
-              c.articles.rows.map((article, i) => (
-                <ArticleRow key={`${article.id}-${i}`} article={article} pictureFit="fitWidth" sourceLine={`来源：${article.source}`} />
-              ))
-            )}
+            <ArticleRows articles={c.articles} pictureFit="fitWidth" sourceLine={(article) => `来源：${article.source}`} />
           </RefreshList>
         </div>
       )}

@@ -1,7 +1,6 @@
 import { Region, usePageController, w } from '@/toolkit'
 import { RefreshList } from '@/toolkit/refresh'
-import { ArticleRow } from '@/common/components/article'
-import { ListFailedView } from '@/common/components/list-failed-view'
+import { ArticleRows } from '@/common/components/article'
 import { useT } from '@/common/i18n/translation'
 import { CustomAppBar } from '@/common/widgets'
 import { HomeAttractiveOffersController } from './controller'
@@ -17,13 +16,7 @@ export function HomeAttractiveOffersPage() {
       <Region of={c} id="home_attractive_offers">
         {() => (
           <RefreshList controller={c.listController} onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} style={{ flex: 1, minHeight: 0 }}>
-            {c.articles.failed && c.articles.rows.length === 0 ? (
-              <ListFailedView />
-            ) : (
-              c.articles.rows.map((article, i) => (
-                <ArticleRow key={`${article.id}-${i}`} article={article} pictureFit="fitWidth" sourceLine={`${t('source')}:${article.source}`} />
-              ))
-            )}
+            <ArticleRows articles={c.articles} pictureFit="fitWidth" sourceLine={(article) => `${t('source')}:${article.source}`} />
           </RefreshList>
         )}
       </Region>

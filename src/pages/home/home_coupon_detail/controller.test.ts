@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { Navigator } from '@/toolkit'
 import { answer } from '@/test-support/api-test-kit'
 import { CouponListModel } from '@/common/models/home/coupon-list-model'
@@ -23,6 +23,16 @@ const SOLD_OUT = 102
 const DAY = 24 * 60 * 60 * 1000
 
 let nav: Navigator
+let loaders: MockInstance[] = []
+
+/** Resolves once every request a controller has started has been answered and applied. */
+const requestsDone = () => Promise.allSettled(loaders.flatMap((spy) => spy.mock.results.map((r) => r.value)))
+
+beforeEach(() => {
+  const p = HomeCouponDetailController.prototype
+  loaders = [vi.spyOn(p, 'getCouponDetail'), vi.spyOn(p, 'getCouponCategories'), vi.spyOn(p, 'drawDownCoupon')]
+  for (const spy of loaders) spy.mockClear()
+})
 
 async function start(email: string | null = 'demo@velmora.hk'): Promise<void> {
   vi.spyOn(console, 'log').mockImplementation(() => {})
@@ -74,7 +84,7 @@ describe('HomeCouponDetailController: the page', () => {
   it.each([undefined, 107, { id: 107 }, '107'])('a route argument %j shows the empty page and asks for nothing', async (arg) => {
     const c = new HomeCouponDetailController(arg)
     c.onReady()
-    await new Promise((r) => setTimeout(r, 50))
+    await requestsDone()
     expect(c.couponModel).toBeNull()
     expect(await ctx.control.requests(DETAIL)).toHaveLength(0)
   })
@@ -84,7 +94,7 @@ describe('HomeCouponDetailController: the page', () => {
     const c = new HomeCouponDetailController(argument(RESERVING))
     c.onReady()
     await vi.waitFor(async () => expect(await ctx.control.requests(DETAIL)).toHaveLength(1))
-    await new Promise((r) => setTimeout(r, 50))
+    await requestsDone()
     expect(c.couponModel?.name).toBe(`券${RESERVING}`)
     c.onTapStatus()
     expect(nav.routesOnStack).toHaveLength(1)
@@ -267,7 +277,7 @@ describe('HomeCouponDetailController: the sheet choices', () => {
     const c = await sheetWith(0, SOLD_OUT)
     expect(c.isSoldOut.value).toBe(true)
     c.onConfirmTap()
-    await new Promise((r) => setTimeout(r, 50))
+    await requestsDone()
     expect(c.isSheetOpen).toBe(false)
     expect(await ctx.control.requests(CLAIM)).toEqual([])
     c.onTapStatus()

@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { Navigator } from '@/toolkit'
+import { PagedList } from '@/toolkit/refresh'
 import { answer, page } from '@/test-support/api-test-kit'
 import { BannerModel } from '@/common/models/home/banner-model'
 import { AppNav } from '@/common/routers/app-nav'
+import { UpgradeVersion } from '@/common/services/upgrade-version'
 import { UserService } from '@/common/services/user-service'
 import { overlayContent } from '@/common/utils/loading'
 import { memberStore, startServices, withStandIn, type StoreContents } from '@/test-support/harness'
@@ -21,6 +23,19 @@ const ROUTES = ['/system_main', '/system_login', '/system_web_view', '/my_my_col
 const coupons = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i, name: `券${from + i}` }))
 
 let nav: Navigator
+let loaders: MockInstance[] = []
+
+/** Resolves once every request the page has started (its own and the version check) has been answered and applied. */
+const requestsDone = () => Promise.allSettled(loaders.flatMap((spy) => spy.mock.results.map((r) => r.value)))
+
+beforeEach(() => {
+  const p = HomeIndexController.prototype
+  const own = [vi.spyOn(p, 'getBannger'), vi.spyOn(p, 'getBrandList'), vi.spyOn(p, 'getCouponCategories'), vi.spyOn(p, 'hasUnfinished')]
+  const pages = PagedList.prototype
+  const grid = [vi.spyOn(pages, 'refresh'), vi.spyOn(pages, 'reload'), vi.spyOn(pages, 'loadMore')]
+  loaders = [...own, ...grid, vi.spyOn(UpgradeVersion, 'run')]
+  for (const spy of loaders) spy.mockClear()
+})
 
 async function start(store: StoreContents = {}, login = false): Promise<void> {
   vi.spyOn(console, 'log').mockImplementation(() => {})
@@ -54,7 +69,7 @@ async function settled(c: HomeIndexController): Promise<void> {
     expect(c.listController.isRefreshing).toBe(false)
     expect(c.listController.isLoading).toBe(false)
   })
-  await new Promise((r) => setTimeout(r, 60))
+  await requestsDone()
 }
 
 async function loadMore(c: HomeIndexController): Promise<void> {
@@ -170,7 +185,7 @@ describe('HomeIndexController: the grid', () => {
     const c = await opened()
     await ctx.control.fault({ path: LIST, delayMs: 400, times: 1 })
     const slow = c.selectCategory(1)
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.waitFor(async () => expect(await lastQuery()).toMatchObject({ isOverdue: '1' }))
     await c.selectCategory(2)
     await slow
     expect(c.selectCategoryIndex).toBe(2)

@@ -10,6 +10,7 @@ import { useKeptScroll } from '@/common/components/use-kept-scroll'
 import { useT } from '@/common/i18n/translation'
 import { MainTabs } from '@/common/routers/main-tabs'
 import { argb } from '@/common/style/argb'
+import { openSearch } from '@/common/utils/open-search'
 import { HomeIndexController } from './controller'
 import { SERVICE_MENU } from './service-menu'
 import { CouponGrid } from './widgets/coupon-grid'
@@ -19,7 +20,6 @@ import { ServiceMenuGrid } from './widgets/service-menu-grid'
 import './home-index.css'
 
 const CENTRE_TAB = 2
-const SEARCH_ROUTE = '/home_serach_result'
 
 /** The home tab: title bar, banners, service menu, the pinned coupon header and the coupon grid. */
 export function HomeIndexPage() {
@@ -30,7 +30,7 @@ export function HomeIndexPage() {
   useKeptScroll(host, '.home-list', c)
   return (
     <div ref={host} className="home-index" data-testid="home-index">
-      <CustomAppBar onLogo={() => MainTabs.jumpTo(CENTRE_TAB)} onSearch={() => void nav.push(SEARCH_ROUTE)} onFavourites={() => c.onTapFavourites()} />
+      <CustomAppBar onLogo={() => MainTabs.jumpTo(CENTRE_TAB)} onSearch={() => openSearch(nav)} onFavourites={() => c.onTapFavourites()} />
       <Region of={c} id="home_index">
         {() => (
           <RefreshList

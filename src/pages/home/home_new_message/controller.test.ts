@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answer } from '@/test-support/api-test-kit'
 import { startServices, withStandIn } from '@/test-support/harness'
+import { attachList, listIdle } from '@/test-support/page-test-kit'
 import { HomeAttractiveOffersController } from '../home_attractive_offers/controller'
 import { HomeNewMessageController } from './controller'
 
@@ -17,17 +18,12 @@ afterEach(() => vi.restoreAllMocks())
 type ListPage = HomeNewMessageController | HomeAttractiveOffersController
 
 async function opened<T extends ListPage>(c: T): Promise<T> {
-  c.listController.attach({ refresh: () => c.onRefresh(), load: () => c.onLoading(), completedDurationMs: 600, revealHeader() {}, scrollTo() {} })
+  attachList(c.listController, c)
   await idle(c)
   return c
 }
 
-async function idle(c: ListPage): Promise<void> {
-  await vi.waitFor(() => {
-    expect(c.listController.isRefreshing).toBe(false)
-    expect(c.listController.isLoading).toBe(false)
-  })
-}
+const idle = (c: ListPage) => listIdle(c.listController)
 
 const pages = [
   { name: 'the news', make: () => new HomeNewMessageController(), query: 'categoryId=10' },

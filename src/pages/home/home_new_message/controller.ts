@@ -1,42 +1,14 @@
-import { PageController } from '@/toolkit'
-import { PagedList } from '@/toolkit/refresh'
-import { MessageApi, type ArticleQuery } from '@/common/api/message-api'
+import { MessageApi } from '@/common/api/message-api'
+import { ArticleListController } from '@/common/components/article/article-list-controller'
 import type { Article } from '@/common/models/message/article'
 
-const PAGE_SIZE = 10
-
 /** The news: articles of category 10, ten at a time. */
-export class HomeNewMessageController extends PageController {
-  readonly articles = new PagedList<Article>({
-    label: 'News',
-    pageSize: PAGE_SIZE,
-    initialRefresh: true,
-    fetch: (pageNo, pageSize): Promise<Article[]> => MessageApi.getArticle(this.articleQuery(pageNo, pageSize)),
-    onChange: () => this.update(['home_new_message']),
-  })
-
-  get listController() {
-    return this.articles.list
+export class HomeNewMessageController extends ArticleListController {
+  constructor() {
+    super({ label: 'News', region: 'home_new_message', initialRefresh: true })
   }
 
-  override onClose(): void {
-    this.articles.dispose()
-  }
-
-  articleQuery(pageNo: number, pageSize = PAGE_SIZE): ArticleQuery {
-    return { pageNo, pageSize, categoryId: 10 }
-  }
-
-  async getData(isRefresh: boolean): Promise<boolean> {
-    const outcome = isRefresh ? await this.articles.refresh() : await this.articles.loadMore()
-    return outcome === 'empty'
-  }
-
-  async onRefresh(): Promise<void> {
-    await this.getData(true)
-  }
-
-  async onLoading(): Promise<void> {
-    await this.getData(false)
+  protected fetchPage(pageNo: number, pageSize: number): Promise<Article[]> {
+    return MessageApi.getArticle({ pageNo, pageSize, categoryId: 10 })
   }
 }

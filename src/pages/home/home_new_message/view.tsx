@@ -1,7 +1,6 @@
 import { Region, usePageController, w } from '@/toolkit'
 import { RefreshList } from '@/toolkit/refresh'
-import { ArticleRow } from '@/common/components/article'
-import { ListFailedView } from '@/common/components/list-failed-view'
+import { ArticleRows } from '@/common/components/article'
 import { useT } from '@/common/i18n/translation'
 import { argb } from '@/common/style/argb'
 import { CustomAppBar, DefaultPage, EMPTY_IMAGE } from '@/common/widgets'
@@ -22,13 +21,7 @@ export function HomeNewMessagePage() {
             </div>
           ) : (
             <RefreshList controller={c.listController} onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} style={{ flex: 1, minHeight: 0 }}>
-              {c.articles.failed && c.articles.rows.length === 0 ? (
-                <ListFailedView />
-              ) : (
-                c.articles.rows.map((article, i) => (
-                  <ArticleRow key={`${article.id}-${i}`} article={article} pictureFit="cover" sourceLine={`${t('source')}:${article.author}`} />
-                ))
-              )}
+              <ArticleRows articles={c.articles} pictureFit="cover" sourceLine={(article) => `${t('source')}:${article.author}`} />
             </RefreshList>
           )
         }

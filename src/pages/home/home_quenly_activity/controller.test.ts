@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Navigator } from '@/toolkit'
+import type { Navigator } from '@/toolkit'
 import { answer, page } from '@/test-support/api-test-kit'
-import { AppNav } from '@/common/routers/app-nav'
-import { memberStore, startServices, withStandIn } from '@/test-support/harness'
+import { withStandIn } from '@/test-support/harness'
+import { memberOnPage, shownList } from '@/test-support/page-test-kit'
 import { HomeQuenlyActivityController, TAB_ACTIVITIES, TAB_TIDBITS } from './controller'
 
 const ctx = withStandIn()
@@ -17,35 +17,13 @@ const reports = (from: number, count: number) =>
 let nav: Navigator
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  await startServices(ctx.standIn.url, await memberStore(ctx.control))
-  nav = new Navigator([
-    { name: '/home_home_quenly_activity', builder: () => null },
-    { name: '/home_home_quenly_activity_detail', builder: () => null },
-    { name: '/home_home_quenly_activitytidbits_detail', builder: () => null },
-  ])
-  AppNav.attach(nav)
-  void nav.push('/home_home_quenly_activity')
+  nav = await memberOnPage(ctx, '/home_home_quenly_activity', '/home_home_quenly_activity_detail', '/home_home_quenly_activitytidbits_detail')
 })
 
 /** The controller with its list wired as the shown list wires it; resolves once the initial refresh is in. */
 async function opened(): Promise<{ c: HomeQuenlyActivityController; loadMore: () => Promise<void> }> {
   const c = new HomeQuenlyActivityController()
-  let running: Promise<void> | undefined
-  c.listController.attach({
-    refresh: () => (running = c.onRefresh()),
-    load: () => (running = c.onLoading()),
-    completedDurationMs: 0,
-    revealHeader() {},
-    scrollTo() {},
-  })
-  await running
-  const loadMore = async () => {
-    running = undefined
-    expect(c.listController.startLoading()).toBe(true)
-    await running
-  }
-  return { c, loadMore }
+  return { c, loadMore: await shownList(c.listController, c) }
 }
 
 async function asked(path: string): Promise<string[]> {

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react'
+import { cleanup } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { Navigator, NavigatorView } from '@/toolkit'
 import { ActivityTidbitsModel } from '@/common/models/home/activity-tidbits-model'
+import { showPage } from '@/test-support/view-test-kit'
 import { HomeQuenlyActivitytidbitsDetailPage } from './view'
 
 afterEach(cleanup)
@@ -10,16 +10,7 @@ afterEach(cleanup)
 const report = (url: string[]) =>
   ActivityTidbitsModel.fromJson({ activityInfoId: 309, url, activityName: '防騙講座 精彩回顧', activityTime: Date.UTC(2025, 8, 1, 2, 0) })
 
-function shown(argument: unknown) {
-  const nav = new Navigator([
-    { name: '/below', builder: () => null },
-    { name: '/tidbits', builder: () => <HomeQuenlyActivitytidbitsDetailPage /> },
-  ])
-  void nav.offAll('/below')
-  const view = render(<NavigatorView navigator={nav} />)
-  act(() => void nav.push('/tidbits', argument))
-  return view.container.querySelector('[data-route="/tidbits"]')!
-}
+const shown = (argument: unknown) => showPage(<HomeQuenlyActivitytidbitsDetailPage />, argument)
 
 describe('the photo-report page', () => {
   it.each([

@@ -1,19 +1,11 @@
 import { Region, sp, usePageController, w } from '@/toolkit'
 import { argb } from '@/common/style/argb'
-import { DateUtil } from '@/common/utils/date-util'
+import { dayOrEmpty } from '@/common/utils/date-util'
 import { CustomAppBar, DefaultPage, EMPTY_IMAGE, Glyph, IconGlyphs, ImageWidget, ImageWidgetType, TextWidget } from '@/common/widgets'
 import { HomeQuenlyActivitytidbitsDetailController } from './controller'
 
 const DARK = argb(0xff383838)
 const GREY = argb(0xff757575)
-
-function dayOf(ms: number): string {
-  try {
-    return DateUtil.timeStringFromTimedate(ms)
-  } catch {
-    return ''
-  }
-}
 
 /** A photo report: its name, its day and every picture at the full width. */
 export function HomeQuenlyActivitytidbitsDetailPage() {
@@ -30,7 +22,7 @@ export function HomeQuenlyActivitytidbitsDetailPage() {
                 <TextWidget text={report.activityName} size={sp(18)} weight={600} color={DARK} overflow="ellipsis" />
                 <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: w(8) }}>
                   <Glyph icon={IconGlyphs.clock} size={sp(14)} color={GREY} />
-                  <TextWidget text={dayOf(report.activityTime)} size={sp(13)} color={GREY} />
+                  <TextWidget text={dayOrEmpty(report.activityTime)} size={sp(13)} color={GREY} />
                 </div>
                 {report.url.map((url, i) => (
                   <div key={i} data-picture={i} style={{ marginTop: w(16) }}>

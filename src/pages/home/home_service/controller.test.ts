@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Navigator } from '@/toolkit'
+import type { Navigator } from '@/toolkit'
 import { answer, page } from '@/test-support/api-test-kit'
-import { AppNav } from '@/common/routers/app-nav'
-import { memberStore, startServices, withStandIn } from '@/test-support/harness'
+import { withStandIn } from '@/test-support/harness'
+import { memberOnPage } from '@/test-support/page-test-kit'
 import { HomeServiceController } from './controller'
 
 const ctx = withStandIn()
@@ -14,11 +14,7 @@ const queries = async () => (await ctx.control.requests(LIST)).map((r) => Object
 let nav: Navigator
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  await startServices(ctx.standIn.url, await memberStore(ctx.control))
-  nav = new Navigator(['/home_home_service', '/home_services_survey_detail'].map((name) => ({ name, builder: () => null })))
-  AppNav.attach(nav)
-  void nav.push('/home_home_service')
+  nav = await memberOnPage(ctx, '/home_home_service', '/home_services_survey_detail')
 })
 
 /** The controller with page 1 in, as the shown list's first refresh leaves it. */

@@ -5,6 +5,7 @@ import { Translation } from '@/common/i18n/translation'
 import { DictModel } from '@/common/models/home/dict-model'
 import { ArticleCategoryModel } from '@/common/models/message/article-category-model'
 import { startServices, withStandIn } from '@/test-support/harness'
+import { attachList, listIdle } from '@/test-support/page-test-kit'
 import { dropCategories, dropSubCategories, showTypeOf } from './category-rules'
 import { MessageIndexController } from './controller'
 
@@ -70,18 +71,12 @@ describe('the category and sub-category rules', () => {
 /** The tab as the shell shows it: the list attached as the view attaches it, then the start. */
 function opened(): MessageIndexController {
   const c = new MessageIndexController()
-  c.listController.attach({ refresh: () => c.onRefresh(), load: () => c.onLoading(), completedDurationMs: 600, revealHeader() {}, scrollTo() {} })
+  attachList(c.listController, c)
   c.onReady()
   return c
 }
 
-async function idle(c: MessageIndexController): Promise<void> {
-  await vi.waitFor(() => {
-    expect(c.listController.isRefreshing).toBe(false)
-    expect(c.listController.isLoading).toBe(false)
-    expect(c.articles.loaded || c.articles.failed).toBe(true)
-  })
-}
+const idle = (c: MessageIndexController) => listIdle(c.listController, c.articles)
 
 const queries = async () => (await ctx.control.requests(PAGE)).map((r) => r.query)
 
@@ -118,7 +113,7 @@ describe('MessageIndexController', () => {
   it('a category chosen while the empty view shows (no list on screen) loads all the same', async () => {
     await answer(ctx, PAGE, { list: [], total: 0 }, { times: 1 })
     const c = new MessageIndexController()
-    const detach = c.listController.attach({ refresh: () => c.onRefresh(), load: () => c.onLoading(), completedDurationMs: 600, revealHeader() {}, scrollTo() {} })
+    const detach = attachList(c.listController, c)
     c.onReady()
     await vi.waitFor(() => expect(c.articles.isEmpty).toBe(true))
     detach()

@@ -1,7 +1,6 @@
-import { PageController } from '@/toolkit'
-import { PagedList } from '@/toolkit/refresh'
 import { HomeApi } from '@/common/api/home-api'
 import { MessageApi, type ArticleQuery } from '@/common/api/message-api'
+import { ARTICLE_PAGE_SIZE, ArticleListController } from '@/common/components/article/article-list-controller'
 import { ChannelUtil } from '@/common/components/channel-util'
 import { convertForDisplay } from '@/common/i18n/script-conversion'
 import { errorText } from '@/common/utils/error-text'
@@ -10,12 +9,10 @@ import type { Article } from '@/common/models/message/article'
 import type { ArticleCategoryModel } from '@/common/models/message/article-category-model'
 import { articleQuery, dropCategories, dropSubCategories, placeholderCategories, showTypeOf, subCategoryType, type ShowType } from './category-rules'
 
-export const PAGE_SIZE = 10
-
 const makerBuild = () => ChannelUtil.isHuawei() || ChannelUtil.isXiaomi()
 
 /** The message tab: article categories, their sub-categories, and the articles of the one chosen. */
-export class MessageIndexController extends PageController {
+export class MessageIndexController extends ArticleListController {
   categories: ArticleCategoryModel[] = placeholderCategories()
   selectIndex = 0
   /** None until the server's categories arrive or a category is tapped, and when none is left. */
@@ -28,25 +25,17 @@ export class MessageIndexController extends PageController {
   /** Server names as shown, in the script of the language. */
   private displayNames = new Map<string, string>()
 
-  readonly articles = new PagedList<Article>({
-    label: 'Articles',
-    pageSize: PAGE_SIZE,
-    loadWhenEmpty: true,
-    filter: () => ({ category: this.currentCategory?.id ?? null, sub: this.subIndex }),
-    fetch: (pageNo, pageSize) => this.fetchPage(pageNo, pageSize),
-    onChange: () => this.update(['message_index']),
-  })
-
-  get listController() {
-    return this.articles.list
+  constructor() {
+    super({
+      label: 'Articles',
+      region: 'message_index',
+      loadWhenEmpty: true,
+      filter: () => ({ category: this.currentCategory?.id ?? null, sub: this.subIndex }),
+    })
   }
 
   override onReady(): void {
     this._initData()
-  }
-
-  override onClose(): void {
-    this.articles.dispose()
   }
 
   _initData(): void {
@@ -122,13 +111,13 @@ export class MessageIndexController extends PageController {
   }
 
   /** The query of a page of the current selection. */
-  articleQuery(pageNo: number, pageSize = PAGE_SIZE): ArticleQuery | null {
+  articleQuery(pageNo: number, pageSize = ARTICLE_PAGE_SIZE): ArticleQuery | null {
     const category = this.currentCategory
     if (category === null || this.subCategoriesOf !== category) return null
     return articleQuery(pageNo, pageSize, category.id, this.subCategories[this.subIndex])
   }
 
-  private async fetchPage(pageNo: number, pageSize: number): Promise<readonly Article[]> {
+  protected async fetchPage(pageNo: number, pageSize: number): Promise<readonly Article[]> {
     // A category chosen while its sub-categories load is waited for in turn; the list drops
     // the reply when the selection it was asked for is no longer shown.
     for (;;) {
@@ -147,19 +136,6 @@ export class MessageIndexController extends PageController {
     // The running refresh asks again for the selection now shown.
     if (list.isRefreshing) return
     if (!list.callRefresh()) void this.articles.reload()
-  }
-
-  async getData(isRefresh: boolean): Promise<boolean> {
-    const outcome = isRefresh ? await this.articles.refresh() : await this.articles.loadMore()
-    return outcome === 'empty'
-  }
-
-  async onRefresh(): Promise<void> {
-    await this.getData(true)
-  }
-
-  async onLoading(): Promise<void> {
-    await this.getData(false)
   }
 
   onTap(index: number): void {

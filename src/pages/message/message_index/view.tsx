@@ -7,6 +7,7 @@ import { mainBarCover } from '@/common/components/main-bar-cover'
 import { useT } from '@/common/i18n/translation'
 import { useAppNavigator } from '@/common/routers/app-nav'
 import { argb } from '@/common/style/argb'
+import { openSearch } from '@/common/utils/open-search'
 import { assetUrl, CustomAppBar, DefaultPage, EMPTY_IMAGE } from '@/common/widgets'
 import { MessageIndexController } from './controller'
 import { CategoryRow } from './widgets/category-row'
@@ -20,7 +21,7 @@ export function MessageIndexPage() {
   const t = useT()
   const nav = useAppNavigator()
   const search = (
-    <button type="button" aria-label="search" onClick={() => void nav.push('/home_serach_result')} style={{ border: 'none', background: 'none', padding: `0 ${w(16)}px`, height: '100%', cursor: 'pointer' }}>
+    <button type="button" aria-label="search" onClick={() => openSearch(nav)} style={{ border: 'none', background: 'none', padding: `0 ${w(16)}px`, height: '100%', cursor: 'pointer' }}>
       <img src={assetUrl('assets/images/search_icon_black.png')} alt="" draggable={false} style={{ width: w(22), height: w(22), display: 'block' }} />
     </button>
   )

@@ -1,18 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Navigator, NavigatorView } from '@/toolkit'
+import { showPage } from '@/test-support/view-test-kit'
 import { MyGetPage } from './view'
 
 beforeEach(() => {
   vi.useFakeTimers()
-  const nav = new Navigator([
-    { name: '/system_main', builder: () => <p>main</p> },
-    { name: '/my_my_get', builder: () => <MyGetPage /> },
-  ])
-  void nav.offAll('/system_main')
-  render(<NavigatorView navigator={nav} />)
-  act(() => void nav.push('/my_my_get'))
+  showPage(<MyGetPage />)
   act(() => void vi.advanceTimersByTime(400))
 })
 

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Navigator } from '@/toolkit'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Navigator } from '@/toolkit'
 import { answer, page } from '@/test-support/api-test-kit'
-import { AppNav } from '@/common/routers/app-nav'
-import { memberStore, startServices, withStandIn } from '@/test-support/harness'
+import { withStandIn } from '@/test-support/harness'
+import { memberOnPage, shownList } from '@/test-support/page-test-kit'
 import { MyJoinActivityController } from './controller'
 
 const ctx = withStandIn()
@@ -13,28 +13,13 @@ const activities = (from: number, count: number) => Array.from({ length: count }
 let nav: Navigator
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  await startServices(ctx.standIn.url, await memberStore(ctx.control))
-  nav = new Navigator([
-    { name: '/my_my_join_activity', builder: () => null },
-    { name: '/home_home_activity_sli_detail', builder: () => null },
-  ])
-  AppNav.attach(nav)
-  void nav.push('/my_my_join_activity')
+  nav = await memberOnPage(ctx, '/my_my_join_activity', '/home_home_activity_sli_detail')
 })
 
 /** The controller with its list wired as the shown list wires it; resolves once the initial refresh is in. */
 async function opened(): Promise<{ c: MyJoinActivityController; loadMore: () => Promise<void> }> {
   const c = new MyJoinActivityController()
-  let running: Promise<void> | undefined
-  c.listController.attach({ refresh: () => (running = c.onRefresh()), load: () => (running = c.onLoading()), completedDurationMs: 0, revealHeader() {}, scrollTo() {} })
-  await running
-  const loadMore = async () => {
-    running = undefined
-    expect(c.listController.startLoading()).toBe(true)
-    await running
-  }
-  return { c, loadMore }
+  return { c, loadMore: await shownList(c.listController, c) }
 }
 
 const pagesAsked = async () => (await ctx.control.requests(JOINED)).map((r) => r.query)

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Navigator } from '@/toolkit'
+import type { Navigator } from '@/toolkit'
 import { answer, page } from '@/test-support/api-test-kit'
 import { MyNewsListModel } from '@/common/models/my/my-news-list-model'
-import { AppNav } from '@/common/routers/app-nav'
-import { memberStore, startServices, withStandIn } from '@/test-support/harness'
+import { withStandIn } from '@/test-support/harness'
+import { attachList, listIdle, memberOnPage } from '@/test-support/page-test-kit'
 import { MyMessageController } from './controller'
 
 const ctx = withStandIn()
@@ -15,11 +15,7 @@ let nav: Navigator
 const opened: MyMessageController[] = []
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  await startServices(ctx.standIn.url, await memberStore(ctx.control))
-  nav = new Navigator(['/my_my_message', '/my_my_message_detail'].map((name) => ({ name, builder: () => null })))
-  AppNav.attach(nav)
-  void nav.push('/my_my_message')
+  nav = await memberOnPage(ctx, '/my_my_message', '/my_my_message_detail')
 })
 
 afterEach(() => {
@@ -34,18 +30,12 @@ async function open(): Promise<MyMessageController> {
   const c = new MyMessageController()
   opened.push(c)
   c.onReady()
-  c.paged.list.attach({ refresh: () => c.onRefresh(), load: () => c.onLoading(), completedDurationMs: 600, revealHeader() {}, scrollTo() {} })
+  attachList(c.paged.list, c)
   await settled(c)
   return c
 }
 
-async function settled(c: MyMessageController): Promise<void> {
-  await vi.waitFor(() => {
-    expect(c.paged.list.isRefreshing).toBe(false)
-    expect(c.paged.list.isLoading).toBe(false)
-    expect(c.paged.loaded || c.paged.failed).toBe(true)
-  })
-}
+const settled = (c: MyMessageController) => listIdle(c.paged.list, c.paged)
 
 const queries = async () => (await ctx.control.requests(PAGE)).map((r) => Object.fromEntries(new URLSearchParams(r.query)))
 const ids = (c: MyMessageController) => c.notices.map((n) => n.id)

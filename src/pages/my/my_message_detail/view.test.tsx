@@ -1,21 +1,13 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react'
+import { cleanup, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { Navigator, NavigatorView } from '@/toolkit'
 import { MyNewsListModel } from '@/common/models/my/my-news-list-model'
+import { showPage } from '@/test-support/view-test-kit'
 import { MyMessageDetailPage } from './view'
 
 afterEach(cleanup)
 
-function open(argument: unknown): void {
-  const nav = new Navigator([
-    { name: '/my_my_message', builder: () => <p>list</p> },
-    { name: '/my_my_message_detail', builder: () => <MyMessageDetailPage /> },
-  ])
-  void nav.offAll('/my_my_message')
-  render(<NavigatorView navigator={nav} />)
-  act(() => void nav.push('/my_my_message_detail', argument))
-}
+const open = (argument: unknown) => void showPage(<MyMessageDetailPage />, argument)
 
 describe('MyMessageDetailPage', () => {
   it('shows the whole text under the short local date', () => {

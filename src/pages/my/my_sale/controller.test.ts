@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { Navigator } from '@/toolkit'
+import { PagedList } from '@/toolkit/refresh'
 import { answer, page } from '@/test-support/api-test-kit'
 import { AppNav } from '@/common/routers/app-nav'
 import { memberStore, startServices, withStandIn } from '@/test-support/harness'
@@ -12,9 +13,16 @@ const STATS = '/app-api/promotion/coupon-distribution/statistics'
 const coupons = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i, name: `券${from + i}` }))
 
 let nav: Navigator
+let loaders: MockInstance[] = []
+
+/** Resolves once every load a controller has started has been answered and applied. */
+const loadsDone = () => Promise.allSettled(loaders.flatMap((spy) => spy.mock.results.map((r) => r.value)))
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
+  const pages = PagedList.prototype
+  loaders = [vi.spyOn(MySaleController.prototype, 'getMyCouponStatistics'), vi.spyOn(pages, 'refresh'), vi.spyOn(pages, 'reload'), vi.spyOn(pages, 'loadMore')]
+  for (const spy of loaders) spy.mockClear()
   await startServices(ctx.standIn.url, await memberStore(ctx.control))
   nav = new Navigator([{ name: '/my_my_sale', builder: () => null }, { name: '/my_my_sale_detail', builder: () => null }])
   AppNav.attach(nav)
@@ -35,7 +43,7 @@ async function settled(c: MySaleController): Promise<void> {
     expect(c.listController.isRefreshing).toBe(false)
     expect(c.listController.isLoading).toBe(false)
   })
-  await new Promise((r) => setTimeout(r, 30))
+  await loadsDone()
 }
 
 async function loadMore(c: MySaleController): Promise<void> {
@@ -62,7 +70,7 @@ describe('MySaleController', () => {
     await answer(ctx, STATS, stats)
     const c = await opened(discountType)
     await vi.waitFor(async () => expect(await ctx.control.requests(STATS)).toHaveLength(1))
-    await new Promise((r) => setTimeout(r, 30))
+    await loadsDone()
     expect(c.pendingCount).toBe(count)
   })
 
@@ -143,7 +151,7 @@ describe('MySaleController', () => {
     await ctx.control.fault({ path: LIST, status: 500, delayMs: 300, times: 1 })
     await answer(ctx, LIST, page(coupons(300, 2)), { times: 1 })
     c.selectTypeChange(1)
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.waitFor(async () => expect(await queries()).toHaveLength(2))
     c.selectTypeChange(2)
     await settled(c)
     expect(c.rows.map((r) => r.id)).toEqual([300, 301])
@@ -157,7 +165,7 @@ describe('MySaleController', () => {
     await answer(ctx, LIST, page(coupons(100, 2)), { times: 1, delayMs: 300 })
     await answer(ctx, LIST, page(coupons(200, 1)), { times: 1 })
     c.selectTypeChange(1)
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.waitFor(async () => expect(await queries()).toHaveLength(2))
     c.selectTypeChange(2)
     await settled(c)
     expect(c.rows.map((r) => r.id)).toEqual([200])
@@ -182,7 +190,7 @@ describe('MySaleController', () => {
     const c = new MySaleController(argument)
     c.onReady()
     c.selectTypeChange(1)
-    await new Promise((r) => setTimeout(r, 50))
+    await loadsDone()
     expect(c.hasDiscountType).toBe(false)
     expect(await ctx.control.requests(LIST)).toEqual([])
     expect(await ctx.control.requests(STATS)).toEqual([])

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Navigator } from '@/toolkit'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Navigator } from '@/toolkit'
 import { answer, page } from '@/test-support/api-test-kit'
-import { AppNav } from '@/common/routers/app-nav'
-import { memberStore, startServices, withStandIn } from '@/test-support/harness'
+import { withStandIn } from '@/test-support/harness'
+import { memberOnPage } from '@/test-support/page-test-kit'
 import { MySurveyController } from './controller'
 
 const ctx = withStandIn()
@@ -14,11 +14,7 @@ const queries = async () => (await ctx.control.requests(LIST)).map((r) => Object
 let nav: Navigator
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  await startServices(ctx.standIn.url, await memberStore(ctx.control))
-  nav = new Navigator(['/my_my_survey', '/home_services_survey_detail'].map((name) => ({ name, builder: () => null })))
-  AppNav.attach(nav)
-  void nav.push('/my_my_survey')
+  nav = await memberOnPage(ctx, '/my_my_survey', '/home_services_survey_detail')
 })
 
 async function opened(): Promise<MySurveyController> {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { Navigator } from '@/toolkit'
 import { answer, page } from '@/test-support/api-test-kit'
 import { AppNav } from '@/common/routers/app-nav'
@@ -14,6 +14,19 @@ const LOGOUT = '/app-api/member/auth/logout'
 
 let nav: Navigator
 let made: AdminPageController[] = []
+let historyLoads: MockInstance
+
+/** Resolves once every history request a controller has started has been answered and applied. */
+const historyDone = () => Promise.allSettled(historyLoads.mock.results.map((r) => r.value))
+
+/** Resolves once the next event on the bus has reached every listener there now. */
+const nextEventHeard = () =>
+  new Promise<void>((resolve) => {
+    const off = eventBus.on(() => {
+      off()
+      resolve()
+    })
+  })
 
 /** A staff home controller that is closed after the test, as its page would be. */
 function home(): AdminPageController {
@@ -41,12 +54,14 @@ async function opened(): Promise<AdminPageController> {
   const c = home()
   c.onReady()
   await vi.waitFor(async () => expect(await historyCalls()).toBe(1))
-  await new Promise((r) => setTimeout(r, 30))
+  await historyDone()
   return c
 }
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
+  historyLoads = vi.spyOn(AdminPageController.prototype, 'getQRCodeHistoryList')
+  historyLoads.mockClear()
   await startServices(ctx.standIn.url, await staffStore())
   nav = new Navigator(['/system_admin_page', '/system_admin_login', '/system_main', '/system_qrcode_record_list'].map((name) => ({ name, builder: () => null })))
   AppNav.attach(nav)
@@ -72,8 +87,10 @@ describe('AdminPageController', () => {
     expect(await historyCalls()).toBe(2)
 
     c._close()
+    const heard = nextEventHeard()
     eventBus.fire(AppEvents.updateHistory)
-    await new Promise((r) => setTimeout(r, 100))
+    await heard
+    await historyDone()
     expect(await historyCalls()).toBe(2)
   })
 
@@ -83,7 +100,7 @@ describe('AdminPageController', () => {
     await ctx.control.fault({ path: HISTORY, status: 500, times: 1 })
     eventBus.fire(AppEvents.updateHistory)
     await vi.waitFor(async () => expect(await historyCalls()).toBe(2))
-    await new Promise((r) => setTimeout(r, 50))
+    await historyDone()
     expect(names(c)).toEqual(['甲', '乙'])
   })
 
@@ -93,7 +110,8 @@ describe('AdminPageController', () => {
     const c = home()
     c.onReady()
     eventBus.fire(AppEvents.updateHistory)
-    await new Promise((r) => setTimeout(r, 500))
+    await vi.waitFor(() => expect(historyLoads).toHaveBeenCalledTimes(2))
+    await historyDone()
     expect(names(c)).toEqual(['後問'])
   })
 

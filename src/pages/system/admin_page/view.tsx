@@ -30,10 +30,10 @@ export function AdminPagePage() {
           <div style={{ padding: `0 ${w(24)}px ${w(24)}px` }}>
             <img src={assetUrl('assets/images/splash.png')} alt="Velmora咭" style={{ display: 'block', width: w(150), height: w(150), margin: `${w(10)}px auto 0` }} />
             <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: w(12) }}>
-              <button type="button" aria-label="scan" style={tile} onClick={() => void nav.push('/system_scanner_qrcode')}>
+              <button type="button" aria-label={t('verification')} style={tile} onClick={() => void nav.push('/system_scanner_qrcode')}>
                 <img src={assetUrl('assets/images/qrcode_back.png')} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
               </button>
-              <button type="button" aria-label="records" style={tile} onClick={() => c.getQRCodeHistory()}>
+              <button type="button" aria-label={t('verificationRecord')} style={tile} onClick={() => c.getQRCodeHistory()}>
                 <img src={assetUrl('assets/images/qr_record.png')} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
               </button>
             </div>

@@ -4,7 +4,6 @@ import { BuildNavigation } from '@/common/widgets/build-navigation'
 import { assetUrl } from '@/common/widgets/asset-url'
 import { useAppNavigator, type AppNavigator } from '@/common/routers/app-nav'
 import { MAIN_TABS, MainController } from './controller'
-import { TabPlaceholder } from './widgets/tab-placeholder'
 import './main.css'
 
 /**
@@ -16,8 +15,8 @@ function useTabPages(nav: AppNavigator): (route: string) => ReactNode {
   const built = useMemo(() => ({ nav, generation, pages: new Map<string, ReactNode>() }), [nav, generation])
   return (route) => {
     let page = built.pages.get(route)
-    if (page === undefined) {
-      page = built.nav.buildPage(route) ?? <TabPlaceholder />
+    if (!built.pages.has(route)) {
+      page = built.nav.buildPage(route) ?? null
       built.pages.set(route, page)
     }
     return page

@@ -12,7 +12,7 @@ export function RegiterPage() {
     <Region of={c} id="regiter">
       {() => (
         <SignInFrame logoSize={130}>
-            <PillField label={t('account')} hint={t('emailAccount')} inputMode="email" value={c.email} onChange={(v) => c.setField('email', v)} />
+            <PillField label={t('account')} hint={t('emailAccount')} value={c.email} onChange={(v) => c.setField('email', v)} />
             <PillField label={t('pass_word')} hint={t('pass_word')} obscure value={c.password} onChange={(v) => c.setField('password', v)} />
             <PillField label={t('passWordAgain')} hint={t('passWordAgain')} obscure value={c.passwordAgain} onChange={(v) => c.setField('passwordAgain', v)} />
             <PillField

@@ -14,11 +14,11 @@ let clock: number
 let c: ScannerQrcodeController
 
 const validations = () => nav.routesOnStack.filter((r) => r.name === '/system_validation_qrcode').map((r) => r.argument)
-const tick = () => new Promise((r) => setTimeout(r, 0))
-
 async function backToScanner(): Promise<void> {
+  const validation = nav.top!
   nav.back()
-  await tick()
+  // The scanner heard of the return when it pushed, so it has by the time the close reaches the test.
+  await validation.closed
 }
 
 beforeEach(async () => {

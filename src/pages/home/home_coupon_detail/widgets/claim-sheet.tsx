@@ -3,7 +3,7 @@ import { Region, sp, useRx, w } from '@/toolkit'
 import { useT } from '@/common/i18n/translation'
 import { argb } from '@/common/style/argb'
 import { DateUtil } from '@/common/utils/date-util'
-import { ButtonWidget, ButtonWidgetType, Glyph, IconGlyphs, ImageWidget, ImageWidgetType, TextWidget } from '@/common/widgets'
+import { ButtonWidget, ButtonWidgetType, Glyph, IconGlyphs, ImageWidget, ImageWidgetType, TextWidget, TimeWindowText } from '@/common/widgets'
 import { NONE, type HomeCouponDetailController } from '../controller'
 import { halfDayText } from '../format-date'
 import { CouponTags } from './coupon-tags'
@@ -27,7 +27,6 @@ function SheetBody({ c }: { c: HomeCouponDetailController }) {
   if (!coupon) return null
   const first = coupon.couponCenterSaveReqVOList[0]
   const centre = centerIndex === NONE ? undefined : coupon.couponCenterSaveReqVOList[centerIndex]
-  const collection = first ? `${first.validStartTime} - ${first.validEndTime}` : ''
   const day = reserveDay === NONE ? null : `${DateUtil.timeStringFromTimedate(reserveDay)} ${halfDayText(c.reserveType)}`
 
   return (
@@ -40,9 +39,15 @@ function SheetBody({ c }: { c: HomeCouponDetailController }) {
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', paddingRight: w(28) }}>
           <TextWidget text={coupon.name} size={sp(15)} weight={700} color={DARK} overflow="ellipsis" />
           <CouponTags kindText={coupon.receiveType === 1 ? (coupon.discountType === 1 ? '優惠券' : '領用券') : null} categoryName={c.getCouponCategory(coupon.promotionCategoryId)} size={11} />
-          <div style={{ display: 'flex', gap: w(6), minWidth: 0 }}>
-            <TextWidget text={t('Collectiontime')} size={sp(12)} color={GREY} />
-            <TextWidget text={collection} size={sp(12)} color={GREY} overflow="ellipsis" />
+          <div data-testid="claim-sheet-window" style={{ display: 'flex', gap: w(6), minWidth: 0 }}>
+            <span style={{ flexShrink: 0 }}>
+              <TextWidget text={t('Collectiontime')} size={sp(12)} color={GREY} />
+            </span>
+            {first && (
+              <span style={{ flex: 1, minWidth: 0 }}>
+                <TimeWindowText start={first.validStartTime} end={first.validEndTime} size={sp(12)} color={GREY} />
+              </span>
+            )}
           </div>
         </div>
         <button type="button" aria-label="close" onClick={() => c.closeSheet()} style={{ position: 'absolute', top: -w(4), right: -w(4), margin: 0, padding: w(4), border: 'none', background: 'none', cursor: 'pointer' }}>

@@ -9,6 +9,10 @@ export interface CustomAppBarProps {
 }
 
 export const HOME_BAR_HEIGHT = 50
+export const SEARCH_BOX_WIDTH = 247
+// The icons' own sizes in design units (their drawings' sizes); the files hold them at several pixels a unit.
+export const SEARCH_ICON = 20
+export const HEART = 24
 
 const plain = { margin: 0, padding: 0, border: 'none', background: 'none', cursor: 'pointer', flexShrink: 0 } as const
 
@@ -29,10 +33,7 @@ export function CustomAppBar({ onLogo, onSearch, onFavourites }: CustomAppBarPro
         onClick={onSearch}
         style={{
           ...plain,
-          // Gives way by a few pixels where the logo leaves less than the design's room.
-          flexShrink: 1,
-          minWidth: 0,
-          width: w(247),
+          width: w(SEARCH_BOX_WIDTH),
           height: w(33),
           backgroundImage: `url("${assetUrl('assets/images/search_back.png')}")`,
           backgroundSize: '100% 100%',
@@ -41,11 +42,11 @@ export function CustomAppBar({ onLogo, onSearch, onFavourites }: CustomAppBarPro
           paddingLeft: w(10),
         }}
       >
-        <img src={assetUrl('assets/images/search_icon.png')} srcSet={`${assetUrl('assets/images/search_icon.png')} 3x`} alt="" draggable={false} style={{ display: 'block' }} />
+        <img src={assetUrl('assets/images/search_icon.png')} alt="" draggable={false} style={{ display: 'block', width: w(SEARCH_ICON), height: w(SEARCH_ICON) }} />
       </button>
       <div style={{ width: w(15), flexShrink: 0 }} />
       <button type="button" aria-label="favourites" onClick={onFavourites} style={plain}>
-        <img src={assetUrl('assets/images/like_icon.png')} srcSet={`${assetUrl('assets/images/like_icon.png')} 3x`} alt="" draggable={false} style={{ display: 'block' }} />
+        <img src={assetUrl('assets/images/like_icon.png')} alt="" draggable={false} style={{ display: 'block', width: w(HEART), height: w(HEART) }} />
       </button>
     </header>
   )

@@ -47,7 +47,7 @@ export function MyAppBarDelegate(props: MyAppBarDelegateProps) {
         style={{ height: w(37), flexShrink: 0 }}
       />
       {selectCategoryIndex === 0 && (
-        <div style={{ height: w(79), width: '100%', flexShrink: 0, paddingTop: w(12), paddingLeft: w(10), boxSizing: 'border-box' }}>
+        <div style={{ height: w(79), width: '100%', flexShrink: 0, paddingTop: w(12), boxSizing: 'border-box' }}>
           <BrandCarousel brands={brands} selectedIndex={selectBrandIndex} onTap={onBrandTap} />
         </div>
       )}

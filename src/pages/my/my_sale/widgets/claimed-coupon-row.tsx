@@ -2,14 +2,16 @@ import { sp, w } from '@/toolkit'
 import { useT } from '@/common/i18n/translation'
 import type { MyCouponModel } from '@/common/models/my/my-coupon-model'
 import { argb } from '@/common/style/argb'
-import { ImageWidget, ImageWidgetType, TextWidget } from '@/common/widgets'
+import { ImageWidget, ImageWidgetType, TextWidget, TimeWindowText } from '@/common/widgets'
 
-const GREY = argb(0xff999999)
+// The secondary grey of texts and the divider grey of the redeemed tab's box.
+const GREY = argb(0xffa6a6a6)
+const DIVIDER = argb(0xffe5e5e5)
 
 /** The action box at a row's end; its look follows the tab, the same for every row. */
 function actionLook(tab: number, t: (key: string) => string) {
   if (tab === 0) return { text: t('qrcode'), background: argb(0xff69c261), color: '#ffffff' }
-  if (tab === 1) return { text: t('redeemed'), background: argb(0xffeeeeee), color: GREY }
+  if (tab === 1) return { text: t('redeemed'), background: DIVIDER, color: GREY }
   return { text: t('Expired'), background: 'transparent', color: argb(0xffd43030) }
 }
 
@@ -22,7 +24,7 @@ export function ClaimedCouponRow({ coupon, tab, onTap }: { coupon: MyCouponModel
       <ImageWidget imageUrl={coupon.picUrl} imageType={ImageWidgetType.network} width={w(100)} height={w(100)} radius={w(6)} fit="cover" />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <TextWidget text={coupon.name} size={sp(16)} weight={600} color={argb(0xff383838)} overflow="ellipsis" />
-        <TextWidget text={`${t('couponAppmotiontime')}${coupon.validStartTime} - ${coupon.validEndTime}`} size={sp(14)} color={GREY} overflow="ellipsis" />
+        <TimeWindowText lead={t('couponAppmotiontime')} start={coupon.validStartTime} end={coupon.validEndTime} size={sp(14)} color={GREY} />
         <div style={{ borderTop: `1px dashed ${argb(0xffdddddd)}` }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
           <div style={{ flex: 1, minWidth: 0 }}>

@@ -45,8 +45,14 @@ describe('fetchQrImage', () => {
     { name: 'a dropped connection', fault: { drop: true } },
   ])('fails with "Failed to load image" on $name, with no notice and no logout', async ({ fault }) => {
     await ctx.control.fault({ path: QR, ...fault })
-    await expect(fetchQrImage(CLAIM_ID)).rejects.toThrow(QR_IMAGE_FAILED)
-    await new Promise((r) => setTimeout(r, 600))
+    // Timers run in real time until the fetch fails; then the clock skips past the notice delay.
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await expect(fetchQrImage(CLAIM_ID)).rejects.toThrow(QR_IMAGE_FAILED)
+      await vi.advanceTimersByTimeAsync(600)
+    } finally {
+      vi.useRealTimers()
+    }
     expect(overlayContent.value).toBeNull()
     expect(UserService.to.hasToken).toBe(true)
     expect(storedEntries().storageToken).toBeDefined()

@@ -43,6 +43,8 @@ interface Launch {
   firstItemMs: number
   fcpMs: number
   tbtMs: number
+  /** The part of it within 2 s of the first item (before the idle fetching of page code begins). */
+  tbtEarlyMs: number
   cls: number
   longTasksMs: number
   /** Scripts fetched before the first item, by path. */
@@ -207,6 +209,10 @@ async function launch(browser: Browser, url: string, selector: string, store: Re
       firstItemMs: rec.firstItem!,
       fcpMs: fcp,
       tbtMs: totalBlockingTime(rec.longTasks, fcp),
+      tbtEarlyMs: totalBlockingTime(
+        rec.longTasks.filter(([start]) => start < rec.firstItem! + 2000),
+        fcp,
+      ),
       cls: cumulativeLayoutShift(rec.shifts),
       longTasksMs: rec.longTasks.filter(([s]) => s <= rec.firstItem!).reduce((a, [, d]) => a + d, 0),
       scripts: rec.scripts,
@@ -280,6 +286,7 @@ async function main(): Promise<void> {
   console.log(summary('app: React commits before it', appRuns.map((r) => r.commits), ''))
   console.log(summary('app: long tasks to the first coupon', appRuns.map((r) => r.longTasksMs), 'ms'))
   console.log(summary('app: total blocking time', appRuns.map((r) => r.tbtMs), 'ms'))
+  console.log(summary('  of it within 2 s of the coupon', appRuns.map((r) => r.tbtEarlyMs), 'ms'))
   console.log(summary('app: cumulative layout shift', appRuns.map((r) => r.cls), '', 3))
   console.log(summary('bare: total blocking time', bareRuns.map((r) => r.tbtMs), 'ms'))
   if (compareDist) {
@@ -289,6 +296,7 @@ async function main(): Promise<void> {
     console.log(summary('other: first server call starts', num(otherRuns.map((r) => r.firstApiMs)), 'ms'))
     console.log(summary('other: React commits before it', otherRuns.map((r) => r.commits), ''))
     console.log(summary('other: total blocking time', otherRuns.map((r) => r.tbtMs), 'ms'))
+    console.log(summary('  of it within 2 s of the coupon', otherRuns.map((r) => r.tbtEarlyMs), 'ms'))
     console.log(summary('other: cumulative layout shift', otherRuns.map((r) => r.cls), '', 3))
     console.log(`${'other: script before the coupon'.padEnd(34)} ${gzipKb(compareDist, otherRuns[0].scripts).toFixed(1)} KB gzip`)
   }

@@ -5,7 +5,7 @@ import { t, Translation } from './translation'
 // A file of its own: the module's tables start as the first chunk has them.
 describe('the simplified table, loaded when first needed', () => {
   it('is not there at start; the locale switches at once, the texts when the table is in, and every view is rebuilt', async () => {
-    expect(Object.keys(Translation.keys)).toEqual(['en', 'zh_HK'])
+    expect(Object.keys(Translation.keys)).toEqual(['zh_HK'])
     const generation = appGeneration.value
     const arrived = vi.fn()
     const off = Translation.tablesLoaded.subscribe(arrived)
@@ -16,7 +16,7 @@ describe('the simplified table, loaded when first needed', () => {
     await Translation.ready()
     off()
     expect(t('home')).toBe('首页')
-    expect(Object.keys(Translation.keys)).toEqual(['en', 'zh_CN', 'zh_HK'])
+    expect(Object.keys(Translation.keys)).toEqual(['zh_CN', 'zh_HK'])
     expect(arrived).toHaveBeenCalledTimes(1)
     expect(appGeneration.value).toBe(generation + 1)
     // Loaded once: asking again neither fetches nor rebuilds.
@@ -25,10 +25,13 @@ describe('the simplified table, loaded when first needed', () => {
     Translation.setLocale('zh_HK')
   })
 
-  it('needs nothing for the tables of the first chunk', async () => {
+  it('needs nothing for the Hong Kong table; English, read only by a stored "US", comes like the simplified one, in its place', async () => {
     const generation = appGeneration.value
     await Translation.load('zh_HK')
-    await Translation.load('en_US')
     expect(appGeneration.value).toBe(generation)
+    await Translation.load('en_US')
+    expect(Object.keys(Translation.keys)).toEqual(['en', 'zh_CN', 'zh_HK'])
+    expect(Translation.text('home', 'en_US')).toBe('Home')
+    expect(appGeneration.value).toBe(generation + 1)
   })
 })

@@ -6,8 +6,8 @@ import { lookupText } from './lookup'
 import { countryCode, languageCode, t, Translation, type AppLocale } from './translation'
 import { chineseTexts, englishTexts, longTextKeys } from './texts.fixture'
 
-// The simplified table loads when first needed; these cases read it as a loaded table.
-beforeAll(() => Translation.load('zh_CN'))
+// The simplified and English tables load when first needed; these cases read them as loaded tables.
+beforeAll(() => Promise.all([Translation.load('zh_CN'), Translation.load('en_US')]))
 afterEach(() => Translation.setLocale('zh_HK'))
 
 describe('the tables', () => {

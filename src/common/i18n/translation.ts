@@ -1,9 +1,8 @@
 import { useMemo } from 'react'
 import { Rx, rebuildAll, useRx } from '@/toolkit'
 import { errorText } from '@/common/utils/error-text'
-import { localeEn } from './locales/en'
 import { localeHk } from './locales/zh_HK'
-import { fallbackLocale, type AppLocale } from './locale'
+import { fallbackLocale, languageCode, type AppLocale } from './locale'
 import { lookupText, type TranslationTables } from './lookup'
 
 export { countryCode, fallbackLocale, languageCode, supportedLocales, type AppLocale } from './locale'
@@ -13,15 +12,19 @@ type Table = Readonly<Record<string, string>>
 /** The locale keys in the order that decides which table stands for a language ("zh" → zh_HK). */
 const TABLE_ORDER = ['en', 'zh_CN', 'zh_HK'] as const
 
-/** Tables fetched when first needed: only a member who chose simplified Chinese reads this one. */
+/**
+ * Tables fetched when first needed: only a member who chose simplified Chinese reads the first; the
+ * English one only a stored "US", which the app itself never writes.
+ */
 const LATER: Readonly<Record<string, () => Promise<Table>>> = {
   zh_CN: () => import('./locales/zh_CN').then((m) => m.localeZh),
+  en: () => import('./locales/en').then((m) => m.localeEn),
 }
 
-const loaded = new Map<string, Table>([
-  ['en', localeEn],
-  ['zh_HK', localeHk],
-])
+const loaded = new Map<string, Table>([['zh_HK', localeHk]])
+
+/** The tables a locale reads before the fallback: its own, then its language's. */
+const tablesOf = (locale: AppLocale): string[] => [locale, languageCode(locale)]
 const loading = new Map<string, Promise<void>>()
 
 function ordered(): TranslationTables {
@@ -33,9 +36,32 @@ function ordered(): TranslationTables {
   return out
 }
 
+function loadTable(name: string): Promise<void> {
+  const fetchTable = Object.hasOwn(LATER, name) ? LATER[name] : undefined
+  if (!fetchTable || loaded.has(name)) return Promise.resolve()
+  let pending = loading.get(name)
+  if (!pending) {
+    pending = fetchTable().then(
+      (table) => {
+        loaded.set(name, table)
+        Translation.tables = ordered()
+        Translation.tablesLoaded.value += 1
+        rebuildAll()
+      },
+      (err: unknown) => {
+        loading.delete(name)
+        console.log(`Texts of ${name} could not be loaded: ${errorText(err)}`)
+      },
+    )
+    loading.set(name, pending)
+  }
+  return pending
+}
+
 /** The app's texts by translation key, and the locale they are shown in. */
 export class Translation {
-  private static tables: TranslationTables = ordered()
+  /** Set again as each table arrives (see `loadTable`). */
+  static tables: TranslationTables = ordered()
 
   /** Locale key to table, of the tables loaded so far, in the order of `TABLE_ORDER`. */
   static get keys(): TranslationTables {
@@ -59,27 +85,9 @@ export class Translation {
     return Translation.load(Translation.locale.value)
   }
 
-  /** Fetches a locale's table if it is one loaded when first needed; a failed fetch is tried again next time. */
+  /** Fetches the tables a locale reads that are loaded when first needed; a failed fetch is tried again next time. */
   static load(locale: AppLocale): Promise<void> {
-    const fetchTable = Object.hasOwn(LATER, locale) ? LATER[locale] : undefined
-    if (!fetchTable || loaded.has(locale)) return Promise.resolve()
-    let pending = loading.get(locale)
-    if (!pending) {
-      pending = fetchTable().then(
-        (table) => {
-          loaded.set(locale, table)
-          Translation.tables = ordered()
-          Translation.tablesLoaded.value += 1
-          rebuildAll()
-        },
-        (err: unknown) => {
-          loading.delete(locale)
-          console.log(`Texts of ${locale} could not be loaded: ${errorText(err)}`)
-        },
-      )
-      loading.set(locale, pending)
-    }
-    return pending
+    return Promise.all(tablesOf(locale).map(loadTable)).then(() => undefined)
   }
 
   /** The text of a key in the given locale (the current one when none is given). */

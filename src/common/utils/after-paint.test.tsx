@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterNextPaint, usePaintedOnce } from './after-paint'
+import { afterNextPaint, TASKS_PER_FRAME, usePaintedOnce } from './after-paint'
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] }))
 afterEach(() => {
@@ -16,6 +16,15 @@ async function frame(): Promise<void> {
 }
 
 describe('afterNextPaint', () => {
+  it('runs a few tasks after each painted frame, in the order they came', async () => {
+    const ran: number[] = []
+    for (let i = 0; i < TASKS_PER_FRAME + 2; i++) afterNextPaint(() => ran.push(i))
+    await frame()
+    expect(ran).toEqual(Array.from({ length: TASKS_PER_FRAME }, (_, i) => i))
+    await frame()
+    expect(ran).toHaveLength(TASKS_PER_FRAME + 2)
+  })
+
   it('runs the tasks of a frame together once it is painted, and not a cancelled one', async () => {
     const ran: string[] = []
     afterNextPaint(() => ran.push('a'))

@@ -2,27 +2,35 @@ import { useEffect, useState } from 'react'
 
 type Task = () => void
 
+/** At most this many run after one frame; the others wait for the next, so their pictures come in over a few frames, not all in one. */
+export const TASKS_PER_FRAME = 4
+
 let waiting: Task[] = []
 let scheduled = false
 
+function schedule(): void {
+  if (scheduled || waiting.length === 0) return
+  scheduled = true
+  // A frame's animation callbacks run just before its paint; a task posted from one runs after it.
+  requestAnimationFrame(() => setTimeout(flush, 0))
+}
+
 function flush(): void {
   scheduled = false
-  const tasks = waiting
-  waiting = []
+  const tasks = waiting.slice(0, TASKS_PER_FRAME)
+  waiting = waiting.slice(TASKS_PER_FRAME)
   for (const task of tasks) task()
+  schedule()
 }
 
 /**
- * Runs the task once the next frame has been painted; every task queued for that frame runs in
- * the same turn, so views that wait on it are drawn again in one commit. Gives the cancel.
+ * Runs the task once the next frame has been painted; the tasks queued for a frame run in the same
+ * turn (a few each frame, in the order they came), so views that wait on it are drawn again
+ * together. Gives the cancel.
  */
 export function afterNextPaint(task: Task): () => void {
   waiting.push(task)
-  if (!scheduled) {
-    scheduled = true
-    // A frame's animation callbacks run just before its paint; a task posted from one runs after it.
-    requestAnimationFrame(() => setTimeout(flush, 0))
-  }
+  schedule()
   return () => {
     waiting = waiting.filter((t) => t !== task)
   }

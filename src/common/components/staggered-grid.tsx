@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react'
+import { afterNextPaint } from '@/common/utils/after-paint'
 import { staggeredHeight, staggeredLayout } from './staggered-layout'
 
 export interface StaggeredGridProps<T> {
@@ -12,21 +13,36 @@ export interface StaggeredGridProps<T> {
   className?: string
   /** The grid's own box (its margins); its height is the taller column's. */
   style?: CSSProperties
+  /**
+   * When cells come into an empty grid, how many of them the first frame draws (those a screen can
+   * show); the others follow once that frame is painted. They go below the first ones, so nothing
+   * drawn moves. All at once when not given.
+   */
+  firstBatch?: number
 }
 
 const sameHeights = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((x, i) => x === b[i])
 
 /** Two columns of cells in list order, each cell as tall as its view and put into the shorter column. */
-export function StaggeredGrid<T>({ items, cell, cellKey, gap, className, style }: StaggeredGridProps<T>) {
+export function StaggeredGrid<T>({ items, cell, cellKey, gap, className, style, firstBatch }: StaggeredGridProps<T>) {
   const cells = useRef<(HTMLDivElement | null)[]>([])
   const box = useRef<HTMLDivElement>(null)
   const [heights, setHeights] = useState<number[]>([])
+  // The list whose first cells only are drawn, until the frame that shows them is painted.
+  const [batched, setBatched] = useState<readonly T[] | null>(() => (firstBatch !== undefined && items.length > firstBatch ? items : null))
+  const [prevItems, setPrevItems] = useState(items)
+  if (items !== prevItems) {
+    setPrevItems(items)
+    setBatched(firstBatch !== undefined && prevItems.length === 0 && items.length > firstBatch ? items : null)
+  }
+  const drawn = batched === items && firstBatch !== undefined ? items.slice(0, firstBatch) : items
+  useEffect(() => (batched === null ? undefined : afterNextPaint(() => setBatched(null))), [batched])
 
   const measure = () => {
     // A grid on a hidden tab measures nothing: it keeps its places for when it shows again. (An empty
     // grid reads no layout at all: the first build of a page forces none.)
-    if (items.length > 0 && box.current && box.current.getClientRects().length === 0) return
-    const next = items.map((_, i) => cells.current[i]?.offsetHeight ?? 0)
+    if (drawn.length > 0 && box.current && box.current.getClientRects().length === 0) return
+    const next = drawn.map((_, i) => cells.current[i]?.offsetHeight ?? 0)
     setHeights((prev) => (sameHeights(prev, next) ? prev : next))
   }
   const live = useRef(measure)
@@ -39,15 +55,15 @@ export function StaggeredGrid<T>({ items, cell, cellKey, gap, className, style }
   useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return
     const observer = new ResizeObserver(() => live.current())
-    for (const el of cells.current.slice(0, items.length)) if (el) observer.observe(el)
+    for (const el of cells.current.slice(0, drawn.length)) if (el) observer.observe(el)
     return () => observer.disconnect()
-  }, [items])
+  }, [drawn.length, items])
 
-  const shown = items.map((_, i) => heights[i] ?? 0)
+  const shown = drawn.map((_, i) => heights[i] ?? 0)
   const places = staggeredLayout(shown, gap)
   return (
     <div ref={box} className={className} style={{ ...style, position: 'relative', height: staggeredHeight(shown, gap) }}>
-      {items.map((item, i) => (
+      {drawn.map((item, i) => (
         <div
           key={cellKey(item, i)}
           ref={(el) => {

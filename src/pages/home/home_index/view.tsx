@@ -1,5 +1,5 @@
 import { useAppNavigator } from '@/common/routers/app-nav'
-import { useRef } from 'react'
+import { useCallback, useRef } from 'react'
 import { Region, usePageController, w } from '@/toolkit'
 import { RefreshList } from '@/toolkit/refresh'
 import { CarouselWidget } from '@/common/components/carousel'
@@ -28,6 +28,7 @@ export function HomeIndexPage() {
   const t = useT()
   const host = useRef<HTMLDivElement>(null)
   useKeptScroll(host, '.home-list', c)
+  const onService = useCallback((type: number) => c.pushToServices(type), [c])
   return (
     <div ref={host} className="home-index" data-testid="home-index">
       <CustomAppBar onLogo={() => MainTabs.jumpTo(CENTRE_TAB)} onSearch={() => openSearch(nav)} onFavourites={() => c.onTapFavourites()} />
@@ -54,7 +55,7 @@ export function HomeIndexPage() {
                   />
                 )}
               </Region>
-              <ServiceMenuGrid entries={SERVICE_MENU} onTap={(type) => c.pushToServices(type)} />
+              <ServiceMenuGrid entries={SERVICE_MENU} onTap={onService} />
               <div style={{ height: w(9), background: argb(0xfff5f5f5) }} />
             </div>
             <div className="home-pinned">

@@ -1,11 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { w } from '@/toolkit'
 import type { BrandModel } from '@/common/models/home/brand-model'
-import { argb } from '@/common/style/argb'
 import { ImageWidget, ImageWidgetType } from '@/common/widgets/image-widget'
 import { usePaintedOnce } from '@/common/utils/after-paint'
 import { BrandCreep } from './brand-creep'
-import { cycleWindow, INITIAL_WINDOW, type CycleWindow } from './brand-window'
+import { cycleWindow, FIRST_WINDOW, type CycleWindow } from './brand-window'
 
 export interface BrandCarouselProps {
   brands: readonly BrandModel[]
@@ -13,8 +12,6 @@ export interface BrandCarouselProps {
   onTap: (index: number) => void
 }
 
-const GREEN = argb(0xff69c261)
-const LINE = argb(0xffe5e5e5)
 // Our own jumps land within this of where they were sent; anything further is the member's drag.
 const JUMP_SLACK = 1.5
 /** How long the strip must be still before a drag by hand counts as ended (where no scrollend comes). */
@@ -30,7 +27,7 @@ export function BrandCarousel({ brands, selectedIndex, onTap }: BrandCarouselPro
   const cycleWidth = useRef(0)
   const lastJump = useRef(0)
   const creepRef = useRef<BrandCreep | null>(null)
-  const [win, setWin] = useState<CycleWindow>(INITIAL_WINDOW)
+  const [win, setWin] = useState<CycleWindow>(FIRST_WINDOW)
 
   const refreshWindow = () => {
     const el = scrollRef.current
@@ -127,27 +124,8 @@ export function BrandCarousel({ brands, selectedIndex, onTap }: BrandCarouselPro
 function BrandTile({ brand, selected, onTap }: { brand: BrandModel; selected: boolean; onTap: () => void }) {
   const painted = usePaintedOnce()
   return (
-    <div className="home-brand-tile" style={{ flex: 'none', height: '100%', padding: `${w(3)}px ${w(10)}px ${w(3)}px 0`, boxSizing: 'border-box' }}>
-      <button
-        type="button"
-        aria-label={brand.name}
-        aria-pressed={selected}
-        data-brand={brand.id}
-        onClick={onTap}
-        style={{
-          height: '100%',
-          margin: 0,
-          padding: 0,
-          display: 'flex',
-          alignItems: 'center',
-          background: '#ffffff',
-          borderRadius: w(10),
-          border: `${w(1.5)}px solid ${selected ? GREEN : LINE}`,
-          boxShadow: '0 0 4px rgba(0, 0, 0, 0.1)',
-          overflow: 'hidden',
-          cursor: 'pointer',
-        }}
-      >
+    <div className="home-brand-tile">
+      <button type="button" aria-label={brand.name} aria-pressed={selected} data-brand={brand.id} onClick={onTap}>
         {/* The logo is asked for once the tile has been painted (until then the placeholder shows). */}
         <ImageWidget imageUrl={painted ? brand.picUrl : ''} imageType={ImageWidgetType.network} height={Infinity} radius={w(10)} fit="fitHeight" />
       </button>

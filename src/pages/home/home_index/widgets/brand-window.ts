@@ -9,6 +9,11 @@ export interface CycleWindow {
 }
 
 export const INITIAL_WINDOW: CycleWindow = { from: 0, to: INITIAL }
+/**
+ * What the strip's first build draws: the first repetition only, all a screen shows of it at the
+ * start. The spares come once it has been measured, after that frame.
+ */
+export const FIRST_WINDOW: CycleWindow = { from: 0, to: 1 }
 
 /** The repetitions around the visible part, one spare before and two after it. */
 export function cycleWindow(offset: number, viewport: number, cycleWidth: number): CycleWindow {

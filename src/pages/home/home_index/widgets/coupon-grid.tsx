@@ -17,6 +17,8 @@ export function CouponGrid({ coupons, categoryName, reserve = false }: CouponGri
       className="home-coupon-grid"
       style={{ margin: `${w(16)}px ${w(16)}px 0`, minHeight: reserve ? h(DESIGN_HEIGHT) : undefined }}
       gap={w(16)}
+      // Below the banners and the menu a screen holds two rows of cards at most.
+      firstBatch={4}
       items={coupons}
       cellKey={(coupon, i) => `${coupon.id}-${i}`}
       cell={(coupon) => (

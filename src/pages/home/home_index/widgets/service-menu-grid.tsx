@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import { sp, w } from '@/toolkit'
 import { useT } from '@/common/i18n/translation'
 import { argb } from '@/common/style/argb'
@@ -10,8 +11,8 @@ export interface ServiceMenuGridProps {
   onTap: (type: number) => void
 }
 
-/** The eight service entries, four to a row, each its picture above its name. */
-export function ServiceMenuGrid({ entries, onTap }: ServiceMenuGridProps) {
+/** The eight service entries, four to a row, each its picture above its name. Drawn again only when its entries, its handler or the texts change. */
+export const ServiceMenuGrid = memo(function ServiceMenuGrid({ entries, onTap }: ServiceMenuGridProps) {
   const t = useT()
   return (
     <div
@@ -32,4 +33,4 @@ export function ServiceMenuGrid({ entries, onTap }: ServiceMenuGridProps) {
       ))}
     </div>
   )
-}
+})

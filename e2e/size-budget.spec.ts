@@ -4,8 +4,8 @@ import { join } from 'node:path'
 import { expect, test, RETURNING } from './fixtures'
 import { firstCoupon } from './support/first-screen'
 
-/** The line the first screen's JavaScript never crosses (gzip): 111.0 KB is reached, with a little room. */
-const LIMIT_KB = 112
+/** The line the first screen's JavaScript never crosses (gzip): 109.3 KB is reached, with a little room. */
+const LIMIT_KB = 110
 
 test('the JavaScript loaded before the home grid shows stays within the budget', async ({ page, openApp }) => {
   const scripts = new Set<string>()

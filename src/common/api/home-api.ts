@@ -1,13 +1,13 @@
-import { ActivityModel } from '@/common/models/home/activity-model'
-import { ActivityQustionAnswerModel } from '@/common/models/home/activity-qustion-answer-model'
-import { ActivityTidbitsModel } from '@/common/models/home/activity-tidbits-model'
+import type { ActivityModel } from '@/common/models/home/activity-model'
+import type { ActivityQustionAnswerModel } from '@/common/models/home/activity-qustion-answer-model'
+import type { ActivityTidbitsModel } from '@/common/models/home/activity-tidbits-model'
 import { BannerModel } from '@/common/models/home/banner-model'
 import { BrandModel } from '@/common/models/home/brand-model'
-import { ContentUsModel } from '@/common/models/home/content-us-model'
+import type { ContentUsModel } from '@/common/models/home/content-us-model'
 import { CouponListModel } from '@/common/models/home/coupon-list-model'
-import { DictModel } from '@/common/models/home/dict-model'
-import { SearchModel } from '@/common/models/home/search-model'
-import { ServiceSurveyModel } from '@/common/models/home/service-survey-model'
+import type { DictModel } from '@/common/models/home/dict-model'
+import type { SearchModel } from '@/common/models/home/search-model'
+import type { ServiceSurveyModel } from '@/common/models/home/service-survey-model'
 import { VersionModel } from '@/common/models/home/version-model'
 import { isJsonObject, type JsonObject } from '@/common/models/json-reader'
 import { WPHttpService } from '@/common/services/wp-http-service'
@@ -46,22 +46,36 @@ export type AnswerBody = {
 
 const http = () => WPHttpService.to
 
+/**
+ * The models of the pages past the first screen come with the first call that reads them, loaded
+ * while its request travels, so the first screen's script doesn't carry them.
+ */
+const models = {
+  activityModel: () => import('@/common/models/home/activity-model').then((m) => m.ActivityModel),
+  activityQustionAnswerModel: () => import('@/common/models/home/activity-qustion-answer-model').then((m) => m.ActivityQustionAnswerModel),
+  activityTidbitsModel: () => import('@/common/models/home/activity-tidbits-model').then((m) => m.ActivityTidbitsModel),
+  contentUsModel: () => import('@/common/models/home/content-us-model').then((m) => m.ContentUsModel),
+  dictModel: () => import('@/common/models/home/dict-model').then((m) => m.DictModel),
+  searchModel: () => import('@/common/models/home/search-model').then((m) => m.SearchModel),
+  serviceSurveyModel: () => import('@/common/models/home/service-survey-model').then((m) => m.ServiceSurveyModel),
+}
+
 /** Server calls of the home tab and the pages it opens. */
 export class HomeApi {
   static async getEmphasis(params: { number: number }): Promise<ActivityModel[]> {
-    const reply = await http().get('/app-api/activity/info/getEmphasis', { params })
-    return readStrict(reply, 'list', ActivityModel.fromJson)
+    const [reply, Model] = await Promise.all([http().get('/app-api/activity/info/getEmphasis', { params }), models.activityModel()])
+    return readStrict(reply, 'list', Model.fromJson)
   }
 
   static async getActivityDetail(params: { id: number }): Promise<ActivityModel> {
-    const reply = await http().get('/app-api/activity/info/get', { params })
+    const [reply, Model] = await Promise.all([http().get('/app-api/activity/info/get', { params }), models.activityModel()])
     console.log(printableReply(reply))
-    return readObject(reply, ActivityModel.fromJson)
+    return readObject(reply, Model.fromJson)
   }
 
   static async getdictForType(type: string): Promise<DictModel[]> {
-    const reply = await http().get('/app-api/system/dict-data/type', { params: { type } })
-    return readStrict(reply, 'list', DictModel.fromJson)
+    const [reply, Model] = await Promise.all([http().get('/app-api/system/dict-data/type', { params: { type } }), models.dictModel()])
+    return readStrict(reply, 'list', Model.fromJson)
   }
 
   static async getBrandList(): Promise<BrandModel[]> {
@@ -98,14 +112,14 @@ export class HomeApi {
   }
 
   static async getServiceSurveyQuestion(params: { questionnaireId: number }): Promise<ActivityQustionAnswerModel> {
-    const reply = await http().get('/app-api/questionnaire/info/getTestPaper', { params })
-    return readObject(reply, ActivityQustionAnswerModel.fromJson)
+    const [reply, Model] = await Promise.all([http().get('/app-api/questionnaire/info/getTestPaper', { params }), models.activityQustionAnswerModel()])
+    return readObject(reply, Model.fromJson)
   }
 
   /** The member's answered paper. */
   static async getQuestionnaireUserTestPape(params: { questionnaireId: number }): Promise<ActivityQustionAnswerModel> {
-    const reply = await http().get('/app-api/questionnaire/info/getUserTestPaper', { params })
-    return readObject(reply, ActivityQustionAnswerModel.fromJson)
+    const [reply, Model] = await Promise.all([http().get('/app-api/questionnaire/info/getUserTestPaper', { params }), models.activityQustionAnswerModel()])
+    return readObject(reply, Model.fromJson)
   }
 
   /** The reservation of a claimed coupon; `reserveTime` as "yyyy-MM-dd", `reserveType` the half-day. */
@@ -122,14 +136,14 @@ export class HomeApi {
   }
 
   static async getActivitytidbits(params: PageQuery): Promise<ActivityTidbitsModel[]> {
-    const reply = await http().get('/app-api/activity/info-tidbits/page', { params })
+    const [reply, Model] = await Promise.all([http().get('/app-api/activity/info-tidbits/page', { params }), models.activityTidbitsModel()])
     console.log(printable(isJsonObject(reply.data) ? reply.data.list : undefined))
-    return readUntilBad(reply, 'page', ActivityTidbitsModel.fromJson, 'getActivitytidbits')
+    return readUntilBad(reply, 'page', Model.fromJson, 'getActivitytidbits')
   }
 
   static async getActivityList(params: PageQuery & { name?: string }): Promise<ActivityModel[]> {
-    const reply = await http().get('/app-api/activity/info/page', { params })
-    return readUntilBad(reply, 'page', ActivityModel.fromJson, 'getActivityList')
+    const [reply, Model] = await Promise.all([http().get('/app-api/activity/info/page', { params }), models.activityModel()])
+    return readUntilBad(reply, 'page', Model.fromJson, 'getActivityList')
   }
 
   /** The member's sign-up to an activity. */
@@ -143,9 +157,9 @@ export class HomeApi {
   }
 
   static async getContentUslist(params: PageQuery): Promise<ContentUsModel[]> {
-    const reply = await http().get('/app-api/member/center-info/page', { params })
+    const [reply, Model] = await Promise.all([http().get('/app-api/member/center-info/page', { params }), models.contentUsModel()])
     console.log(printableReply(reply))
-    const centres = readUntilBad(reply, 'page', ContentUsModel.fromJson, 'getContentUslist')
+    const centres = readUntilBad(reply, 'page', Model.fromJson, 'getContentUslist')
     for (const centre of centres) console.log(`latitude: ${centre.latitude}, longitude: ${centre.longitude}`)
     return centres
   }
@@ -156,14 +170,14 @@ export class HomeApi {
   }
 
   static async getServiceSurvey(params: PageQuery & { stage: number }): Promise<ServiceSurveyModel[]> {
-    const reply = await http().get('/app-api/questionnaire/info/page', { params })
-    return readStrict(reply, 'page', ServiceSurveyModel.fromJson)
+    const [reply, Model] = await Promise.all([http().get('/app-api/questionnaire/info/page', { params }), models.serviceSurveyModel()])
+    return readStrict(reply, 'page', Model.fromJson)
   }
 
   static async getSearchList(params: PageQuery & { searchValue: string }): Promise<SearchModel[]> {
-    const reply = await http().get('/app-api/promotion/search-data/page', { params })
+    const [reply, Model] = await Promise.all([http().get('/app-api/promotion/search-data/page', { params }), models.searchModel()])
     console.log(printableReply(reply))
-    return readStrict(reply, 'page', SearchModel.fromJson)
+    return readStrict(reply, 'page', Model.fromJson)
   }
 
   static async submitAnswer(data: AnswerBody): Promise<boolean> {

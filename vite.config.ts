@@ -1,5 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
+import { existsSync, readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 /** The origin of an absolute http(s) address; undefined for anything else. */
@@ -61,12 +63,44 @@ function e2eMarkerPlugin(): Plugin {
   }
 }
 
+/**
+ * Nearly all of the entry chunk runs on the way to the first screen. Its first line tells Chromium
+ * (the Android WebView included) to compile all of it while it arrives, off the main thread, instead
+ * of function by function as each is first called; to any other engine it is a comment.
+ */
+export function compileHintPlugin(): Plugin {
+  return {
+    name: 'entry-compile-hint',
+    apply: 'build',
+    // Written into the files themselves: the bundler's own last steps put code before the chunk's first line.
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue
+        const file = join(options.dir ?? 'dist', chunk.fileName)
+        writeFileSync(file, `${COMPILE_HINT}\n${readFileSync(file, 'utf8')}`)
+        // The code moved down a line: so do its mappings.
+        const mapFile = `${file}.map`
+        if (existsSync(mapFile)) {
+          const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string }
+          writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }))
+        }
+      }
+    },
+  }
+}
+
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
-    plugins: [react(), cspPlugin(env), e2eMarkerPlugin()],
+    plugins: [react(), cspPlugin(env), e2eMarkerPlugin(), compileHintPlugin()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1200,
+    },
     server: {
       host: '127.0.0.1',
       port: 5173,

@@ -30,4 +30,7 @@ test('the JavaScript loaded before the home grid shows stays within the budget',
     expect(rows.filter((r) => r.text.includes(marker)).map((r) => r.path), `${name} code on the first screen`).toEqual([])
   }
   expect(total / 1024).toBeLessThanOrEqual(LIMIT_KB)
+  // The entry chunk asks to be compiled as it arrives: its very first line says so.
+  const entry = rows.filter((r) => /\/assets\/index-[^/]*\.js$/.test(r.path))
+  expect(entry.map((r) => r.text.split('\n', 1)[0])).toEqual(['//# allFunctionsCalledOnLoad'])
 })

@@ -24,7 +24,7 @@ export const Global = {
     ServiceRegistry.put(
       new WPHttpService(http, {
         token: () => UserService.to.token,
-        beforeRequest: () => TokenService.refreshTokenIfNeeded(),
+        beforeRequest: () => TokenService.beforeRequest(),
         onUnauthorized: () => UserService.to.logout(),
       }),
     )

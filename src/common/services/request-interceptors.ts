@@ -10,8 +10,11 @@ const SOCIAL_BIND_PATH = '/app-api/system/social-user/bind'
 export interface HttpSession {
   /** The access token held now; empty when none. */
   token(): string
-  /** The token check before a request (a refresh when one is due); it never fails. */
-  beforeRequest(): Promise<void>
+  /**
+   * The token check before a request: the refresh to wait for when one is due (it never fails),
+   * nothing when none is, so the request leaves at once.
+   */
+  beforeRequest(): Promise<void> | undefined
   /** What an envelope code 401 does; nobody waits for it. */
   onUnauthorized(): Promise<void>
 }
@@ -19,7 +22,7 @@ export interface HttpSession {
 /** A session of nobody: no token, nothing to refresh, nothing to end. */
 export const NO_SESSION: HttpSession = {
   token: () => '',
-  beforeRequest: async () => {},
+  beforeRequest: () => undefined,
   onUnauthorized: async () => {},
 }
 
@@ -27,11 +30,15 @@ export const NO_SESSION: HttpSession = {
 export class RequestInterceptors {
   constructor(private readonly session: HttpSession) {}
 
-  async onRequest(request: HttpRequest): Promise<HttpRequest> {
-    const path = request.path
-    if (!path.includes(REFRESH_TOKEN_PATH)) await this.session.beforeRequest()
+  /** The request as it goes out; a promise of it only while a token refresh is waited for. */
+  onRequest(request: HttpRequest): HttpRequest | Promise<HttpRequest> {
+    const waiting = request.path.includes(REFRESH_TOKEN_PATH) ? undefined : this.session.beforeRequest()
+    return waiting ? waiting.then(() => this.withToken(request)) : this.withToken(request)
+  }
+
+  private withToken(request: HttpRequest): HttpRequest {
     const token = this.session.token()
-    if (token !== '' && !path.includes(SOCIAL_BIND_PATH)) return { ...request, headers: { ...request.headers, Authorization: `Bearer ${token}` } }
+    if (token !== '' && !request.path.includes(SOCIAL_BIND_PATH)) return { ...request, headers: { ...request.headers, Authorization: `Bearer ${token}` } }
     return request
   }
 

@@ -26,6 +26,16 @@ export const TokenService = {
     return refreshToken !== '' && refreshToken !== refused && storage.getValue(StorageKeys.tokenExpiration) - now < REFRESH_MARGIN_MS
   },
 
+  /** What a request waits for first: nothing when no refresh is due, else `refreshTokenIfNeeded()`. */
+  beforeRequest(): Promise<void> | undefined {
+    try {
+      if (!TokenService.needRefreshToken()) return undefined
+    } catch {
+      // The refresh below meets the same fault and logs it.
+    }
+    return TokenService.refreshTokenIfNeeded()
+  },
+
   async refreshTokenIfNeeded(): Promise<void> {
     try {
       if (!TokenService.needRefreshToken()) return

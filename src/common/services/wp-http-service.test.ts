@@ -149,6 +149,23 @@ describe('token refresh', () => {
     expect(profiles.map((r) => r.headers.authorization)).toEqual([`Bearer ${saved.storageToken}`, `Bearer ${saved.storageToken}`])
   })
 
+  it('hands a request to the network in the caller\'s own turn when no refresh is due, and after the refresh when one is', async () => {
+    const paths = () => fetchSpy.mock.calls.map(([url]) => new URL(String(url)).pathname)
+    const fetchSpy = vi.spyOn(globalThis, 'fetch')
+    await loggedIn()
+    fetchSpy.mockClear()
+    const quick = WPHttpService.to.get(PROFILE)
+    expect(paths()).toEqual([PROFILE])
+    await quick
+
+    await startServices(ctx.standIn.url, await memberStore(ctx.control, 'demo@velmora.hk', 60_000))
+    fetchSpy.mockClear()
+    const waiting = WPHttpService.to.get(PROFILE)
+    expect(paths()).toEqual([REFRESH])
+    await waiting
+    expect(paths()).toEqual([REFRESH, PROFILE])
+  })
+
   it('prints a line and goes on with the request when the refresh fails', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const store = await memberStore(ctx.control, 'demo@velmora.hk', 60_000)

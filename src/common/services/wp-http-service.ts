@@ -89,11 +89,16 @@ export class WPHttpService {
     return response.data
   }
 
-  /** One request through the interceptor: the token before it, the status filter and the error rule after it. */
+  /**
+   * One request through the interceptor: the token before it, the status filter and the error rule
+   * after it. With no token refresh to wait for, the request is handed to the network in the
+   * caller's own turn: one asked for while a page is built travels while the page is drawn.
+   */
   private async send(request: HttpRequest): Promise<HttpResponse> {
     try {
-      const ready = await this.interceptors.onRequest(request)
-      return this.interceptors.onResponse(await this.client.send(ready))
+      const ready = this.interceptors.onRequest(request)
+      const sent = ready instanceof Promise ? ready.then((r) => this.client.send(r)) : this.client.send(ready)
+      return this.interceptors.onResponse(await sent)
     } catch (err) {
       return this.interceptors.onError(err)
     }

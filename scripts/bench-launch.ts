@@ -8,7 +8,7 @@
 // 50 ms of every long task after the first contentful paint, until the page has been quiet for a
 // while) and cumulative layout shift (the largest session window of layout-shift entries).
 //
-// BENCH_RUNS (pairs, default 10), BENCH_DIR (where both builds go, default a temp dir),
+// BENCH_RUNS (pairs, default 20), BENCH_DIR (where both builds go, default a temp dir),
 // BENCH_SKIP_BUILD=1 (reuse the builds in BENCH_DIR), BENCH_TRACE=<file.json> (write Chromium's
 // performance trace of the first app launch), BENCH_LOCALE=CN (launch the app in simplified Chinese),
 // BENCH_COMPARE=<dir> (a production build of another version of the app, launched in the same
@@ -25,7 +25,7 @@ import { chromiumPath } from '../e2e/chromium-path'
 import { localStorageEntries } from '../src/platform/kv-format'
 import { startStandIn, type RunningStandIn } from '../server/testing'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 10)
+const RUNS = Number(process.env.BENCH_RUNS ?? 20)
 const DIR = process.env.BENCH_DIR ?? mkdtempSync(join(tmpdir(), 'bench-launch-'))
 const APP_DIST = join(DIR, 'app')
 const BARE_DIST = join(DIR, 'bare')

@@ -1,19 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { render } from '@testing-library/react'
+import { describe, expect, it, vi } from 'vitest'
+import { paintedFrame, withFakeFrames } from '@/test-support/view-test-kit'
 import { StaggeredGrid } from './staggered-grid'
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] }))
-afterEach(() => {
-  cleanup()
-  vi.useRealTimers()
-})
-
-/** One frame: its animation callbacks, then the turn after its paint. */
-async function frame(): Promise<void> {
-  await act(async () => void vi.advanceTimersToNextFrame())
-  await act(async () => void vi.advanceTimersByTime(1))
-}
+withFakeFrames()
 
 const ids = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i)
 
@@ -31,18 +22,18 @@ describe('StaggeredGrid', () => {
     { when: 'a later page is added below cells already drawn', before: ids(0, 10), after: ids(0, 20), first: ids(0, 20) },
   ])('$when: the first frame draws $first.length cells, the painted frame after it all', async ({ before, after, first }) => {
     const { container, rerender } = render(<Grid items={before} firstBatch={4} />)
-    await frame()
+    await paintedFrame()
     expect(drawn(container)).toEqual(before)
     rerender(<Grid items={after} firstBatch={4} />)
     expect(drawn(container)).toEqual(first)
-    await frame()
+    await paintedFrame()
     expect(drawn(container)).toEqual(after)
   })
 
   it('draws a grid built with its cells in two frames too, and all at once without a first batch', async () => {
     const batched = render(<Grid items={ids(0, 10)} firstBatch={4} />)
     expect(drawn(batched.container)).toEqual(ids(0, 4))
-    await frame()
+    await paintedFrame()
     expect(drawn(batched.container)).toEqual(ids(0, 10))
     batched.unmount()
 
@@ -53,7 +44,7 @@ describe('StaggeredGrid', () => {
   it('leaves nothing waiting when it goes before the frame is painted', async () => {
     const { unmount } = render(<Grid items={ids(0, 10)} firstBatch={4} />)
     unmount()
-    await frame()
+    await paintedFrame()
     expect(vi.getTimerCount()).toBe(0)
   })
 })

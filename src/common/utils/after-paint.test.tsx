@@ -1,27 +1,18 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { render } from '@testing-library/react'
+import { describe, expect, it, vi } from 'vitest'
+import { paintedFrame, withFakeFrames } from '@/test-support/view-test-kit'
 import { afterNextPaint, TASKS_PER_FRAME, usePaintedOnce } from './after-paint'
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] }))
-afterEach(() => {
-  cleanup()
-  vi.useRealTimers()
-})
-
-/** One frame: its animation callbacks, then the turn after its paint. */
-async function frame(): Promise<void> {
-  await act(async () => void vi.advanceTimersToNextFrame())
-  await act(async () => void vi.advanceTimersByTime(1))
-}
+withFakeFrames()
 
 describe('afterNextPaint', () => {
   it('runs a few tasks after each painted frame, in the order they came', async () => {
     const ran: number[] = []
     for (let i = 0; i < TASKS_PER_FRAME + 2; i++) afterNextPaint(() => ran.push(i))
-    await frame()
+    await paintedFrame()
     expect(ran).toEqual(Array.from({ length: TASKS_PER_FRAME }, (_, i) => i))
-    await frame()
+    await paintedFrame()
     expect(ran).toHaveLength(TASKS_PER_FRAME + 2)
   })
 
@@ -32,10 +23,10 @@ describe('afterNextPaint', () => {
     afterNextPaint(() => ran.push('c'))
     cancel()
     expect(ran).toEqual([])
-    await frame()
+    await paintedFrame()
     expect(ran).toEqual(['a', 'c'])
     afterNextPaint(() => ran.push('d'))
-    await frame()
+    await paintedFrame()
     expect(ran).toEqual(['a', 'c', 'd'])
   })
 })
@@ -59,7 +50,7 @@ describe('usePaintedOnce', () => {
     }
     const { container } = render(<Grid />)
     expect(container.querySelectorAll('img')).toHaveLength(0)
-    await frame()
+    await paintedFrame()
     expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['/p1.png', '/p2.png', '/p3.png'])
     expect(renders).toHaveBeenCalledTimes(1)
   })
@@ -67,7 +58,7 @@ describe('usePaintedOnce', () => {
   it('a view gone before the frame is painted is left alone', async () => {
     const { unmount } = render(<Picture id="gone" />)
     unmount()
-    await frame()
+    await paintedFrame()
     expect(document.body.querySelector('img')).toBeNull()
   })
 })

@@ -24,7 +24,7 @@ export const Global = {
     ServiceRegistry.put(
       new WPHttpService(http, {
         token: () => UserService.to.token,
-        beforeRequest: () => TokenService.beforeRequest(),
+        beforeRequest: () => TokenService.refreshTokenIfNeeded(),
         onUnauthorized: () => UserService.to.logout(),
       }),
     )

@@ -26,25 +26,20 @@ export const TokenService = {
     return refreshToken !== '' && refreshToken !== refused && storage.getValue(StorageKeys.tokenExpiration) - now < REFRESH_MARGIN_MS
   },
 
-  /** What a request waits for first: nothing when no refresh is due, else `refreshTokenIfNeeded()`. */
-  beforeRequest(): Promise<void> | undefined {
+  /**
+   * What a request waits for first: nothing when no refresh is due (the request then goes out at
+   * once), else the one refresh of the moment, which never fails.
+   */
+  refreshTokenIfNeeded(): Promise<void> | undefined {
     try {
       if (!TokenService.needRefreshToken()) return undefined
-    } catch {
-      // The refresh below meets the same fault and logs it.
-    }
-    return TokenService.refreshTokenIfNeeded()
-  },
-
-  async refreshTokenIfNeeded(): Promise<void> {
-    try {
-      if (!TokenService.needRefreshToken()) return
-      if (!running && failedAt !== undefined && Date.now() - failedAt < REFRESH_RETRY_MS) return
+      if (!running && failedAt !== undefined && Date.now() - failedAt < REFRESH_RETRY_MS) return undefined
       // Requests that start together wait for one refresh.
       running ??= refresh().finally(() => (running = undefined))
-      await running
+      return running.catch(logFailure)
     } catch (err) {
-      console.log('Token refresh failed: ' + describe(err))
+      logFailure(err)
+      return undefined
     }
   },
 
@@ -54,6 +49,10 @@ export const TokenService = {
     refused = undefined
     failedAt = undefined
   },
+}
+
+function logFailure(err: unknown): void {
+  console.log('Token refresh failed: ' + describe(err))
 }
 
 async function refresh(): Promise<void> {

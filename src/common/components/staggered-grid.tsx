@@ -28,12 +28,14 @@ export function StaggeredGrid<T>({ items, cell, cellKey, gap, className, style, 
   const cells = useRef<(HTMLDivElement | null)[]>([])
   const box = useRef<HTMLDivElement>(null)
   const [heights, setHeights] = useState<number[]>([])
-  // The list whose first cells only are drawn, until the frame that shows them is painted.
-  const [batched, setBatched] = useState<readonly T[] | null>(() => (firstBatch !== undefined && items.length > firstBatch ? items : null))
+  // The list whose first cells only are drawn, until the frame that shows them is painted: one
+  // that comes into an empty grid.
+  const batchOf = (list: readonly T[], before: readonly T[]) => (firstBatch !== undefined && before.length === 0 && list.length > firstBatch ? list : null)
+  const [batched, setBatched] = useState(() => batchOf(items, []))
   const [prevItems, setPrevItems] = useState(items)
   if (items !== prevItems) {
     setPrevItems(items)
-    setBatched(firstBatch !== undefined && prevItems.length === 0 && items.length > firstBatch ? items : null)
+    setBatched(batchOf(items, prevItems))
   }
   const drawn = batched === items && firstBatch !== undefined ? items.slice(0, firstBatch) : items
   useEffect(() => (batched === null ? undefined : afterNextPaint(() => setBatched(null))), [batched])

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react'
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { FIRST_SCREEN_PICTURES } from './src/common/first-screen-pictures.ts'
 
 /** The origin of an absolute http(s) address; undefined for anything else. */
 function httpOrigin(text: string | undefined): string | undefined {
@@ -91,10 +92,23 @@ export function compileHintPlugin(): Plugin {
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
+/** Asks for the given pictures of the app with the page itself, ahead of the script that draws them. */
+export function preloadPicturesPlugin(pictures: readonly string[]): Plugin {
+  let base = '/'
+  return {
+    name: 'preload-first-screen-pictures',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: () =>
+      pictures.map((picture) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href: `${base}${picture}` }, injectTo: 'head' as const })),
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
-    plugins: [react(), cspPlugin(env), e2eMarkerPlugin(), compileHintPlugin()],
+    plugins: [react(), cspPlugin(env), e2eMarkerPlugin(), compileHintPlugin(), preloadPicturesPlugin(FIRST_SCREEN_PICTURES)],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       outDir: 'dist',

@@ -31,6 +31,44 @@ test('a returning launch loads neither the launch picture nor the code of later 
   for (const [name, marker] of Object.entries(LATER_CODE)) expect(texts.some((t) => t.includes(marker)), `${name} on the first screen`).toBe(false)
 })
 
+test("the first screen's own pictures are asked for with the page, each fetched once, and only those it draws", async ({ page, openApp }) => {
+  // Every picture element the launch puts in the page, placeholders that go again included.
+  await page.addInitScript(() => {
+    const seen = new Set<string>()
+    ;(window as unknown as { __pictures: Set<string> }).__pictures = seen
+    const note = (node: Node) => {
+      if (!(node instanceof Element)) return
+      for (const img of [node, ...node.querySelectorAll('img')]) if (img instanceof HTMLImageElement) seen.add(img.src)
+    }
+    new MutationObserver((records) => {
+      for (const r of records) {
+        if (r.type === 'attributes') note(r.target)
+        else r.addedNodes.forEach(note)
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] })
+  })
+  await openApp(RETURNING)
+  await expect(firstCoupon(page)).toBeVisible()
+  const { preloaded, drawn, fetched } = await page.evaluate(() => {
+    const own = (url: string) => {
+      const path = new URL(url, location.href).pathname
+      return path.startsWith('/assets/images/') ? [path] : []
+    }
+    const drawn = new Set([...(window as unknown as { __pictures: Set<string> }).__pictures].flatMap(own))
+    for (const el of document.querySelectorAll('#root *')) {
+      const css = getComputedStyle(el)
+      for (const value of [css.backgroundImage, css.maskImage]) for (const [, url] of value.matchAll(/url\("([^"]+)"\)/g)) for (const p of own(url)) drawn.add(p)
+    }
+    const preloaded = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].flatMap((l) => own(l.href))
+    // What came over the network; a use the browser's cache answered has nothing transferred.
+    const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.transferSize > 0).flatMap((e) => own(e.name))
+    return { preloaded, drawn: [...drawn], fetched }
+  })
+  expect(preloaded.toSorted()).toEqual(drawn.toSorted())
+  // A preload the page's own use did not match would have been fetched a second time.
+  expect(fetched.toSorted()).toEqual(preloaded.toSorted())
+})
+
 test('a first launch shows the launch picture behind the privacy dialog, whose views come with it', async ({ page, openApp }) => {
   const paths = record(page)
   await openApp(FIRST_LAUNCH)

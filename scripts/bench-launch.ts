@@ -293,6 +293,8 @@ async function main(): Promise<void> {
     console.log(`\nThe other build (${compareDist}), in the same run:`)
     console.log(summary('other: first coupon visible', otherRuns.map((r) => r.firstItemMs), 'ms'))
     console.log(summary('ratio other / bare (per pair)', otherRuns.map((r, i) => r.firstItemMs / bareRuns[i].firstItemMs), '', 2))
+    // Launched next to each other, so the machine's drift between rounds cancels out.
+    console.log(summary('ratio other / app (per round)', otherRuns.map((r, i) => r.firstItemMs / appRuns[i].firstItemMs), '', 3))
     console.log(summary('other: first server call starts', num(otherRuns.map((r) => r.firstApiMs)), 'ms'))
     console.log(summary('other: React commits before it', otherRuns.map((r) => r.commits), ''))
     console.log(summary('other: total blocking time', otherRuns.map((r) => r.tbtMs), 'ms'))

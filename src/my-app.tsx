@@ -1,5 +1,5 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react'
-import { DESIGN_WIDTH, Navigator, NavigatorView, frameFor, prefetchPages, setScreenSize, useRx, screenSize } from '@/toolkit'
+import { DESIGN_HEIGHT, DESIGN_WIDTH, Navigator, NavigatorView, frameFor, prefetchPages, setScreenSize, useRx, screenSize } from '@/toolkit'
 import { subscribeBackButton } from '@/platform/back-button'
 import { exitApp } from '@/platform/app-exit'
 import { Translation } from '@/common/i18n/translation'
@@ -93,7 +93,7 @@ export function MyApp({ navigator: nav, overlay }: { navigator: Navigator; overl
     document.documentElement.lang = locale.replace('_', '-')
   }, [locale])
   return (
-    <div className="app-frame" style={{ width: size.width, height: size.height, '--u': `${size.width / DESIGN_WIDTH}px` } as CSSProperties}>
+    <div className="app-frame" style={{ width: size.width, height: size.height, '--u': `${size.width / DESIGN_WIDTH}px`, '--uh': `${size.height / DESIGN_HEIGHT}px` } as CSSProperties}>
       <RefreshConfigProvider config={appRefreshConfig}>
         <NavigatorView navigator={nav} errorPage={failedPage} />
       </RefreshConfigProvider>

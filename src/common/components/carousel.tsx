@@ -5,6 +5,7 @@ import { ImageWidget, ImageWidgetType } from '@/common/widgets/image-widget'
 import { usePaintedOnce } from '@/common/utils/after-paint'
 import { PageTrack, type PageChangeReason } from './pager/page-track'
 import { SliderIndicatorWidget } from './slider-indicator'
+import './carousel.css'
 
 export type { PageChangeReason }
 
@@ -46,7 +47,7 @@ export function CarouselWidget({
   imageWidth = w(395),
 }: CarouselWidgetProps) {
   return (
-    <div style={{ position: 'relative', width: '100%' }}>
+    <div className="vw-carousel">
       <PageTrack
         count={banners.length}
         endless
@@ -61,7 +62,8 @@ export function CarouselWidget({
             <div
               role="presentation"
               data-banner={index}
-              style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: onBannerTap ? 'pointer' : undefined }}
+              className="vw-banner"
+              style={onBannerTap ? { cursor: 'pointer' } : undefined}
               onClick={() => onBannerTap?.(index, banner)}
             >
               <BannerPicture url={banner.picUrl ?? ''} radius={imageRadius} width={imageWidth} />
@@ -69,7 +71,7 @@ export function CarouselWidget({
           )
         }}
       />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: w(8), pointerEvents: 'none' }}>
+      <div className="vw-carousel-dots">
         <SliderIndicatorWidget currentIndex={currentIndex} count={banners.length} color={argb(0xccffffff)} />
       </div>
     </div>

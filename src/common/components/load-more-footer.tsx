@@ -48,23 +48,23 @@ export function LoadMoreFooter({ state, contentHeight, icons = false, coveredBot
   const textBottom = w(10) + (icons ? ICON + w(10) : 0) + line
   const height = Math.max(w(150), textBottom + coveredBottom)
   const text = (
-    <span data-footer-text style={{ color: GREY, fontSize: sp(TEXT_SIZE), lineHeight: `${line}px`, whiteSpace: 'pre' }}>
+    <span data-footer-text className="load-more-text" style={{ lineHeight: `${line}px` }}>
       {LOAD_MORE_TEXTS[state]}
     </span>
   )
   return (
-    <div data-footer={state} style={{ height, boxSizing: 'border-box' }}>
-      <div style={{ height: w(contentHeight), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ height: w(10), flexShrink: 0 }} />
+    <div data-footer={state} className="load-more" style={{ height }}>
+      <div className="load-more-content" style={{ height: w(contentHeight) }}>
+        <div className="load-more-gap" />
         {icons ? (
           <>
             <FooterIcon state={state} />
-            <div style={{ height: w(10), flexShrink: 0 }} />
+            <div className="load-more-gap" />
             {text}
           </>
         ) : (
-          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-            <div style={{ width: w(10), flexShrink: 0 }} />
+          <div className="load-more-line">
+            <div className="load-more-indent" />
             {text}
           </div>
         )}
@@ -80,7 +80,6 @@ function FooterIcon({ state }: { state: FooterState }) {
       <span
         className="load-more-spinner"
         aria-hidden="true"
-        style={{ width: 20, height: 20, margin: 2, border: `2px solid ${GREY}`, borderTopColor: 'transparent', borderRadius: '50%', boxSizing: 'border-box', flexShrink: 0 }}
       />
     )
   }

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { TextWidget, type FontWeight } from '@/common/widgets/text-widget'
+import './tab-button-row.css'
 
 /** How a tab's label is drawn, chosen and not. */
 export interface TabLabelLook {
@@ -67,21 +68,14 @@ export function TabButtonRow(props: TabButtonRowProps) {
             role="tab"
             aria-selected={selected}
             onClick={() => onTap(i)}
+            className="tab-row-tab"
             style={{
               flex: spread === 'fill' ? '1 1 0' : undefined,
               minWidth: spread === 'fill' ? 0 : undefined,
               width: tabWidth,
               height: tabHeight,
-              margin: 0,
-              padding: 0,
-              border: 'none',
-              background: 'none',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
               justifyContent: tabHeight === undefined ? undefined : 'space-between',
               gap: tabHeight === undefined ? gap : undefined,
-              cursor: 'pointer',
             }}
           >
             {icon?.(i, selected)}

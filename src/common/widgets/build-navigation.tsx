@@ -1,6 +1,7 @@
 import { useT } from '@/common/i18n/translation'
 import { argb } from '@/common/style/argb'
-import { h, sp, w } from '@/toolkit'
+import { sp, w } from '@/toolkit'
+import './build-navigation.css'
 import { assetUrl } from './asset-url'
 import { IconWidget, IconWidgetType } from './icon-widget'
 import type { NavigationItemModel } from './navigation-item-model'
@@ -19,21 +20,7 @@ const MIDDLE = 2
 export function BuildNavigation({ currentIndex, items, onTap }: BuildNavigationProps) {
   const t = useT()
   return (
-    <div
-      role="tablist"
-      style={{
-        flexShrink: 0,
-        width: '100%',
-        height: h(79),
-        paddingBottom: h(10),
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        backgroundImage: `url("${assetUrl('assets/images/tabbar.png')}")`,
-        backgroundSize: '100% 100%',
-        backgroundRepeat: 'no-repeat',
-      }}
-    >
+    <div role="tablist" className="main-tab-bar" style={{ backgroundImage: `url("${assetUrl('assets/images/tabbar.png')}")` }}>
       {items.map((item, index) => {
         const selected = index === currentIndex
         return (
@@ -43,24 +30,11 @@ export function BuildNavigation({ currentIndex, items, onTap }: BuildNavigationP
             role="tab"
             aria-selected={selected}
             onClick={() => onTap(index)}
-            style={{
-              flex: '1 1 0',
-              minWidth: 0,
-              alignSelf: 'stretch',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              margin: 0,
-              padding: 0,
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-            }}
+            className="main-tab-button"
           >
             {index !== MIDDLE && (
               <>
-                <div style={{ height: w(5), flexShrink: 0 }} />
+                <div className="main-tab-gap" />
                 <IconWidget
                   iconType={IconWidgetType.image}
                   assetName={selected ? item.selectedIcon : item.icon}
@@ -76,7 +50,7 @@ export function BuildNavigation({ currentIndex, items, onTap }: BuildNavigationP
               weight={500}
               color={selected ? argb(0xff69c261) : argb(0xff9a9a9a)}
             />
-            {index === MIDDLE && <div style={{ height: w(10), flexShrink: 0 }} />}
+            {index === MIDDLE && <div className="main-tab-gap main-tab-gap-centre" />}
           </button>
         )
       })}

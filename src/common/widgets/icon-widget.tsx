@@ -3,6 +3,7 @@ import { assetUrl } from './asset-url'
 import { fittedImageStyle, maskSize, type BoxFit } from './box-fit'
 import { Glyph } from './glyph'
 import type { IconGlyph } from './icon-glyphs'
+import './widgets.css'
 
 export const IconWidgetType = { icon: 'icon', image: 'image' } as const
 export type IconWidgetType = (typeof IconWidgetType)[keyof typeof IconWidgetType]
@@ -27,20 +28,14 @@ export function IconWidget({ iconType, iconData, assetName, width = 24, height =
     if (!iconData) return <span aria-hidden="true" style={{ display: 'block', width: 24, height: 24, flexShrink: 0 }} />
     return <Glyph icon={iconData} size={24} color={color ?? AppColors.secondary} />
   }
-  const box = { display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', width, height, flexShrink: 0 } as const
-  if (!assetName) return <span aria-hidden="true" style={box} />
+  const box = { width, height } as const
+  if (!assetName) return <span aria-hidden="true" className="icon-box" style={box} />
   if (color !== undefined) {
     const mask = `url("${assetUrl(assetName)}") center / ${maskSize(fit)} no-repeat`
-    return (
-      <span
-        aria-hidden="true"
-        data-asset={assetName}
-        style={{ ...box, backgroundColor: color, mask, WebkitMask: mask }}
-      />
-    )
+    return <span aria-hidden="true" className="icon-box" data-asset={assetName} style={{ ...box, backgroundColor: color, mask, WebkitMask: mask }} />
   }
   return (
-    <span style={box}>
+    <span className="icon-box" style={box}>
       <img src={assetUrl(assetName)} alt="" draggable={false} style={fittedImageStyle(fit, width, height)} />
     </span>
   )

@@ -6,6 +6,7 @@ import { boxSize } from './box-size'
 import { Glyph } from './glyph'
 import { IconGlyphs } from './icon-glyphs'
 import { IconWidget, IconWidgetType } from './icon-widget'
+import './widgets.css'
 
 export const ImageWidgetType = { asset: 'asset', network: 'network' } as const
 export type ImageWidgetType = (typeof ImageWidgetType)[keyof typeof ImageWidgetType]
@@ -67,21 +68,7 @@ function LoadingImage({ src, fit, ...frame }: FrameProps & { src: string; fit?: 
 
 function ImageFrame({ radius, width, height, state, children }: FrameProps & { state: LoadState; children?: ReactNode }) {
   return (
-    <div
-      data-image-state={state}
-      style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-        borderRadius: radius,
-        width: boxSize(width),
-        height: boxSize(height),
-        maxWidth: '100%',
-        flexShrink: 0,
-      }}
-    >
+    <div className="image-frame" data-image-state={state} style={{ overflow: 'hidden', borderRadius: radius, width: boxSize(width), height: boxSize(height) }}>
       {children}
       {state === 'loading' && (
         <IconWidget iconType={IconWidgetType.image} assetName={APP_LOGO} width={24} height={24} fit="contain" />

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react'
 import { AppTheme } from '@/common/style/app-theme'
 import { textPresets, type TextPreset } from './text-presets'
+import './widgets.css'
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible'
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900
@@ -29,11 +30,8 @@ function drawText(base: { size: number; weight: number }, props: Omit<TextWidget
   if (text === '') return null
   const maxLines = props.maxLines === undefined ? 1 : props.maxLines
   const lineHeight = typeof style?.lineHeight === 'number' ? style.lineHeight : LINE_HEIGHT
+  // The look every text shares is the class's; what varies is set on the element.
   const css: CSSProperties = {
-    display: 'block',
-    margin: 0,
-    minWidth: 0,
-    maxWidth: '100%',
     fontSize: base.size,
     fontWeight: base.weight,
     color: AppTheme.current.textColor,
@@ -42,9 +40,10 @@ function drawText(base: { size: number; weight: number }, props: Omit<TextWidget
     // Blanks in the texts are meaningful, so they are always kept.
     whiteSpace: softWrap ? 'pre-wrap' : 'pre',
     overflowWrap: softWrap ? 'break-word' : undefined,
-    textAlign,
-    overflow: overflow === 'visible' ? 'visible' : 'hidden',
   }
+  // The widget's own alignment and clipping win over the given style, as the rest of it does.
+  if (textAlign !== 'left' || style?.textAlign !== undefined) css.textAlign = textAlign
+  if (overflow === 'visible' || style?.overflow !== undefined) css.overflow = overflow === 'visible' ? 'visible' : 'hidden'
   if (color !== undefined) css.color = color
   if (size !== undefined) css.fontSize = size
   if (weight !== undefined) css.fontWeight = weight
@@ -59,7 +58,11 @@ function drawText(base: { size: number; weight: number }, props: Omit<TextWidget
       css.maxHeight = `${maxLines * lineHeight}em`
     }
   }
-  return <span style={css}>{text}</span>
+  return (
+    <span className="text-widget" style={css}>
+      {text}
+    </span>
+  )
 }
 
 /** A text in one of the base styles; an empty text draws nothing and takes no space. */

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type PointerEvent, type React
 import { AutoTurn } from './auto-turn'
 import type { CarouselController } from './carousel-controller'
 import { pageScale } from './page-scale'
+import './page-track.css'
 
 export type PageChangeReason = 'timed' | 'manual' | 'controller'
 
@@ -144,7 +145,7 @@ export function PageTrack(props: PageTrackProps) {
     <div
       ref={box}
       className="vw-page-track"
-      style={{ position: 'relative', width: '100%', height, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+      style={{ height }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
@@ -162,15 +163,10 @@ export function PageTrack(props: PageTrackProps) {
             key={i}
             data-page={endless ? wrap(i, count) : i}
             aria-hidden={i !== position || undefined}
+            className="vw-page"
             style={{
-              position: 'absolute',
-              top: 0,
-              height: '100%',
               width: `${viewportFraction * 100}%`,
               left: `${((1 - viewportFraction) / 2) * 100}%`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
               transform: `translateX(${(i - position + offset) * 100}%) scale(${scale})`,
               transition: motion ? `transform ${motion.ms}ms ${motion.curve}` : 'none',
             }}

@@ -9,7 +9,6 @@ import { mainBarCover } from '@/common/components/main-bar-cover'
 import { useKeptScroll } from '@/common/components/use-kept-scroll'
 import { useT } from '@/common/i18n/translation'
 import { MainTabs } from '@/common/routers/main-tabs'
-import { argb } from '@/common/style/argb'
 import { openSearch } from '@/common/utils/open-search'
 import { HomeIndexController } from './controller'
 import { SERVICE_MENU } from './service-menu'
@@ -41,7 +40,7 @@ export function HomeIndexPage() {
             footer={(state) => <LoadMoreFooter state={state} contentHeight={120} icons coveredBottom={mainBarCover()} />}
             className="home-list"
           >
-            <div style={{ background: '#ffffff' }}>
+            <div className="home-top">
               <Region of={c} id="home_banner">
                 {() => (
                   <CarouselWidget
@@ -56,7 +55,7 @@ export function HomeIndexPage() {
                 )}
               </Region>
               <ServiceMenuGrid entries={SERVICE_MENU} onTap={onService} />
-              <div style={{ height: w(9), background: argb(0xfff5f5f5) }} />
+              <div className="home-top-band" />
             </div>
             <div className="home-pinned">
               <MyAppBarDelegate

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, type ReactNode } from 'react'
-import { appGeneration, Region, ScopeProvider, usePageController, useRoute, useRx, w } from '@/toolkit'
+import { appGeneration, Region, ScopeProvider, usePageController, useRoute, useRx } from '@/toolkit'
 import { BuildNavigation } from '@/common/widgets/build-navigation'
 import { assetUrl } from '@/common/widgets/asset-url'
 import { useAppNavigator, type AppNavigator } from '@/common/routers/app-nav'
@@ -63,7 +63,7 @@ export function MainPage() {
                   className="main-centre"
                   aria-label="center"
                   onClick={() => c.onJumpToPage(2)}
-                  style={{ width: w(85), height: w(85), bottom: w(35), backgroundImage: `url("${assetUrl('assets/images/center.png')}")` }}
+                  style={{ backgroundImage: `url("${assetUrl('assets/images/center.png')}")` }}
                 />
               </div>
             )}

@@ -107,11 +107,10 @@ export function BrandCarousel({ brands, selectedIndex, onTap }: BrandCarouselPro
       ref={scrollRef}
       className="home-brand-strip"
       data-testid="brand-strip"
-      style={{ display: 'flex', overflowX: 'auto', overflowY: 'hidden', height: '100%', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
     >
       {n > 0 && <div style={{ flex: 'none', width: win.from * cycleWidth.current }} />}
       {cycles.map((k) => (
-        <div key={k} ref={k === win.from ? firstCycleRef : undefined} data-cycle={k} style={{ display: 'flex', flex: 'none', height: '100%' }}>
+        <div key={k} ref={k === win.from ? firstCycleRef : undefined} data-cycle={k} className="home-brand-cycle">
           {brands.map((brand, j) => (
             <BrandTile key={j} brand={brand} selected={j === selectedIndex} onTap={() => tapTile(j)} />
           ))}

@@ -28,14 +28,10 @@ export function headerExtent(selectCategoryIndex: number): number {
 export function MyAppBarDelegate(props: MyAppBarDelegateProps) {
   const { title, titles, brands, selectCategoryIndex, selectBrandIndex, onTabTap, onBrandTap } = props
   return (
-    <div
-      className="home-pinned-header"
-      style={{ height: headerExtent(selectCategoryIndex), background: '#ffffff', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', overflow: 'hidden' }}
-    >
-      <div style={{ padding: `${w(13.5)}px 0 0 ${w(18)}px` }}>
+    <div className="home-pinned-header" style={{ height: headerExtent(selectCategoryIndex) }}>
+      <div className="home-pinned-title">
         <TextWidget text={title} size={sp(18)} weight={700} color={argb(0xff383838)} />
       </div>
-      <div style={{ height: w(19), flexShrink: 0 }} />
       <TabButtonRow
         labels={titles}
         selectedIndex={selectCategoryIndex}
@@ -47,7 +43,7 @@ export function MyAppBarDelegate(props: MyAppBarDelegateProps) {
         style={{ height: w(37), flexShrink: 0 }}
       />
       {selectCategoryIndex === 0 && (
-        <div style={{ height: w(79), width: '100%', flexShrink: 0, paddingTop: w(12), boxSizing: 'border-box' }}>
+        <div className="home-pinned-brands">
           <BrandCarousel brands={brands} selectedIndex={selectBrandIndex} onTap={onBrandTap} />
         </div>
       )}

@@ -60,8 +60,11 @@ test("the first screen's own pictures are asked for with the page, each fetched 
       for (const value of [css.backgroundImage, css.maskImage]) for (const [, url] of value.matchAll(/url\("([^"]+)"\)/g)) for (const p of own(url)) drawn.add(p)
     }
     const preloaded = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].flatMap((l) => own(l.href))
-    // What came over the network; a use the browser's cache answered has nothing transferred.
-    const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.transferSize > 0).flatMap((e) => own(e.name))
+    // What the page's own uses brought over the network (a use the browser's cache answered has
+    // nothing transferred); the browser's fetch of the tab icon, which may overtake the preload, is not the page's.
+    const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => e.transferSize > 0 && e.initiatorType !== 'other')
+      .flatMap((e) => own(e.name))
     return { preloaded, drawn: [...drawn], fetched }
   })
   expect(preloaded.toSorted()).toEqual(drawn.toSorted())

@@ -5,7 +5,6 @@ import { fittedImageStyle, type BoxFit } from './box-fit'
 import { boxSize } from './box-size'
 import { Glyph } from './glyph'
 import { IconGlyphs } from './icon-glyphs'
-import { IconWidget, IconWidgetType } from './icon-widget'
 import './widgets.css'
 
 export const ImageWidgetType = { asset: 'asset', network: 'network' } as const
@@ -70,9 +69,8 @@ function ImageFrame({ radius, width, height, state, children }: FrameProps & { s
   return (
     <div className="image-frame" data-image-state={state} style={{ overflow: 'hidden', borderRadius: radius, width: boxSize(width), height: boxSize(height) }}>
       {children}
-      {state === 'loading' && (
-        <IconWidget iconType={IconWidgetType.image} assetName={APP_LOGO} width={24} height={24} fit="contain" />
-      )}
+      {/* The 24 px logo, as an image icon of that size would draw it (many frames show it at once). */}
+      {state === 'loading' && <img src={assetUrl(APP_LOGO)} alt="" draggable={false} className="image-frame-logo" />}
       {state === 'failed' && <Glyph icon={IconGlyphs.info} size={20} color={argb(0xff9e9e9e)} />}
     </div>
   )

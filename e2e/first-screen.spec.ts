@@ -49,7 +49,7 @@ test("the first screen's own pictures are asked for with the page, each fetched 
   })
   await openApp(RETURNING)
   await expect(firstCoupon(page)).toBeVisible()
-  const { preloaded, drawn, fetched } = await page.evaluate(() => {
+  const { preloaded, drawn, fetched, log } = await page.evaluate(() => {
     const own = (url: string) => {
       const path = new URL(url, location.href).pathname
       return path.startsWith('/assets/images/') ? [path] : []
@@ -62,14 +62,14 @@ test("the first screen's own pictures are asked for with the page, each fetched 
     const preloaded = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].flatMap((l) => own(l.href))
     // What the page's own uses brought over the network (a use the browser's cache answered has
     // nothing transferred); the browser's fetch of the tab icon, which may overtake the preload, is not the page's.
-    const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((e) => e.transferSize > 0 && e.initiatorType !== 'other')
-      .flatMap((e) => own(e.name))
-    return { preloaded, drawn: [...drawn], fetched }
+    const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => own(e.name).length > 0)
+    const fetched = entries.filter((e) => e.transferSize > 0 && e.initiatorType !== 'other').flatMap((e) => own(e.name))
+    const log = entries.map((e) => `${own(e.name)[0]} ${e.initiatorType} ${e.transferSize} @${Math.round(e.startTime)}`)
+    return { preloaded, drawn: [...drawn], fetched, log }
   })
   expect(preloaded.toSorted()).toEqual(drawn.toSorted())
   // A preload the page's own use did not match would have been fetched a second time.
-  expect(fetched.toSorted()).toEqual(preloaded.toSorted())
+  expect(fetched.toSorted(), log.join('\n')).toEqual(preloaded.toSorted())
 })
 
 test('a first launch shows the launch picture behind the privacy dialog, whose views come with it', async ({ page, openApp }) => {

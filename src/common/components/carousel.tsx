@@ -2,7 +2,7 @@ import { h, w } from '@/toolkit'
 import type { BannerModel } from '@/common/models/home/banner-model'
 import { argb } from '@/common/style/argb'
 import { ImageWidget, ImageWidgetType } from '@/common/widgets/image-widget'
-import { usePaintedOnce } from '@/common/utils/after-paint'
+import { useListAfterPaint, usePaintedOnce } from '@/common/utils/after-paint'
 import { PageTrack, type PageChangeReason } from './pager/page-track'
 import { SliderIndicatorWidget } from './slider-indicator'
 import './carousel.css'
@@ -38,7 +38,7 @@ function BannerPicture({ url, radius, width }: { url: string; radius: number; wi
 export function CarouselWidget({
   onPageChanged,
   onBannerTap,
-  banners,
+  banners: given,
   currentIndex,
   height,
   enlargeCenterPage = false,
@@ -46,6 +46,8 @@ export function CarouselWidget({
   imageRadius = w(20),
   imageWidth = w(395),
 }: CarouselWidgetProps) {
+  // The first banners come a frame after what else their reply brings (the grid's first cards).
+  const banners = useListAfterPaint(given)
   return (
     <div className="vw-carousel">
       <PageTrack

@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { paintedFrame, withFakeFrames } from '@/test-support/view-test-kit'
-import { afterNextPaint, TASKS_PER_FRAME, usePaintedOnce } from './after-paint'
+import { afterNextPaint, TASKS_PER_FRAME, useListAfterPaint, usePaintedOnce } from './after-paint'
 
 withFakeFrames()
 
@@ -60,5 +60,37 @@ describe('usePaintedOnce', () => {
     unmount()
     await paintedFrame()
     expect(document.body.querySelector('img')).toBeNull()
+  })
+})
+
+describe('useListAfterPaint', () => {
+  function Strip({ items }: { items: readonly string[] }) {
+    return <>{useListAfterPaint(items).join(',')}</>
+  }
+
+  it.each([
+    { when: 'a list comes in place of an empty one', before: [] as string[], after: ['a', 'b'], first: '', then: 'a,b' },
+    { when: 'a list takes the place of another', before: ['a'], after: ['b', 'c'], first: 'b,c', then: 'b,c' },
+    { when: 'the list empties', before: ['a'], after: [] as string[], first: '', then: '' },
+  ])('$when: the frame draws "$first", the one after it "$then"', async ({ before, after, first, then }) => {
+    const { container, rerender } = render(<Strip items={before} />)
+    await paintedFrame()
+    rerender(<Strip items={after} />)
+    expect(container.textContent).toBe(first)
+    await paintedFrame()
+    expect(container.textContent).toBe(then)
+  })
+
+  it('draws the list a view is built with at once', () => {
+    const { container } = render(<Strip items={['a']} />)
+    expect(container.textContent).toBe('a')
+  })
+
+  it('a list that goes again before its frame is painted is never drawn', async () => {
+    const { container, rerender } = render(<Strip items={[]} />)
+    rerender(<Strip items={['a']} />)
+    rerender(<Strip items={[]} />)
+    await paintedFrame()
+    expect(container.textContent).toBe('')
   })
 })

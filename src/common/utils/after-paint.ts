@@ -46,3 +46,23 @@ export function usePaintedOnce(): boolean {
   useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted])
   return painted
 }
+
+const NOTHING: readonly never[] = []
+
+/**
+ * The list a view draws: one that comes in place of an empty list is drawn once the frame it came
+ * in is painted, so what else that frame brings (the first cards of a page) shows first. The first
+ * list a view is built with, and any other change, are drawn at once.
+ */
+export function useListAfterPaint<T>(list: readonly T[]): readonly T[] {
+  const [held, setHeld] = useState<readonly T[] | null>(null)
+  const [prev, setPrev] = useState(list)
+  let holding = held
+  if (list !== prev) {
+    setPrev(list)
+    holding = prev.length === 0 && list.length > 0 ? list : null
+    setHeld(holding)
+  }
+  useEffect(() => (held === null ? undefined : afterNextPaint(() => setHeld(null))), [held])
+  return holding === list ? NOTHING : list
+}

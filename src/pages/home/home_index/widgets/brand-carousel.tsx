@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { w } from '@/toolkit'
 import type { BrandModel } from '@/common/models/home/brand-model'
 import { ImageWidget, ImageWidgetType } from '@/common/widgets/image-widget'
-import { usePaintedOnce } from '@/common/utils/after-paint'
+import { useListAfterPaint, usePaintedOnce } from '@/common/utils/after-paint'
 import { BrandCreep } from './brand-creep'
 import { cycleWindow, FIRST_WINDOW, type CycleWindow } from './brand-window'
 
@@ -21,7 +21,9 @@ const SCROLL_SETTLE_MS = 150
  * The partner brands, repeated so the strip seems endless, creeping to the left. Only the
  * repetitions around the visible part are built; a spacer stands for those before them.
  */
-export function BrandCarousel({ brands, selectedIndex, onTap }: BrandCarouselProps) {
+export function BrandCarousel({ brands: given, selectedIndex, onTap }: BrandCarouselProps) {
+  // The first brands come a frame after the grid's first cards.
+  const brands = useListAfterPaint(given)
   const scrollRef = useRef<HTMLDivElement>(null)
   const firstCycleRef = useRef<HTMLDivElement>(null)
   const cycleWidth = useRef(0)

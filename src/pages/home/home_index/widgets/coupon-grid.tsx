@@ -17,10 +17,9 @@ export function CouponGrid({ coupons, categoryName, reserve = false }: CouponGri
       className="home-coupon-grid"
       style={{ margin: `${w(16)}px ${w(16)}px 0`, minHeight: reserve ? h(DESIGN_HEIGHT) : undefined }}
       gap={w(16)}
-      // Below the banners, the menu and the pinned header a phone's screen shows the first row of cards
-      // only (the top of the second at most, on the tabs without the brand strip): the rest come a
-      // frame later, below it.
-      firstBatch={2}
+      // Below the banners and the menu a screen holds two rows of cards at most. (With one row only,
+      // the footer would show under the first cards for a frame and be pushed down by the others.)
+      firstBatch={4}
       items={coupons}
       cellKey={(coupon, i) => `${coupon.id}-${i}`}
       cell={(coupon) => (

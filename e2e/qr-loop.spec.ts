@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { PNG } from 'pngjs'
 import { chromiumPath } from './chromium-path'
+import { PHONE } from './phone'
 import { expect, openWithStore, test, type StoreContents } from './fixtures'
 import { y4mFromPng } from './support/y4m'
 import { framesDrawn } from './support/settled'
@@ -59,7 +60,7 @@ const fakeCamera = (file: string) => ['--use-fake-device-for-media-stream', `--u
 /** A phone of its own for the staff member, whose camera shows the given file. */
 async function staffPhone(baseURL: string, store: StoreContents, args: string[]): Promise<{ browser: Browser; page: Page }> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args })
-  const context = await browser.newContext({ baseURL, viewport: { width: 428, height: 926 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-HK', timezoneId: 'Asia/Hong_Kong' })
+  const context = await browser.newContext({ baseURL, ...PHONE })
   const page = await context.newPage()
   await openWithStore(page, store)
   return { browser, page }

@@ -22,6 +22,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import react from '@vitejs/plugin-react'
 import { build } from 'vite'
 import { chromiumPath } from '../e2e/chromium-path'
+import { PHONE } from '../e2e/phone'
 import { localStorageEntries } from '../src/platform/kv-format'
 import { startStandIn, type RunningStandIn } from '../server/testing'
 
@@ -156,14 +157,7 @@ async function buildBoth(): Promise<void> {
 }
 
 async function launch(browser: Browser, url: string, selector: string, store: Record<string, string>, tracePath?: string): Promise<Launch> {
-  const context: BrowserContext = await browser.newContext({
-    viewport: { width: 428, height: 926 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-HK',
-    timezoneId: 'Asia/Hong_Kong',
-  })
+  const context: BrowserContext = await browser.newContext(PHONE)
   try {
     const page: Page = await context.newPage()
     await page.addInitScript(`for (const [k, v] of Object.entries(${JSON.stringify(store)})) localStorage.setItem(k, v)\n${probe(selector)}`)

@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react'
-import { afterNextPaint } from '@/common/utils/after-paint'
+import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react'
+import { useHeldUntilPainted } from '@/common/utils/after-paint'
 import { staggeredHeight, staggeredLayout } from './staggered-layout'
 
 export interface StaggeredGridProps<T> {
@@ -28,17 +28,10 @@ export function StaggeredGrid<T>({ items, cell, cellKey, gap, className, style, 
   const cells = useRef<(HTMLDivElement | null)[]>([])
   const box = useRef<HTMLDivElement>(null)
   const [heights, setHeights] = useState<number[]>([])
-  // The list whose first cells only are drawn, until the frame that shows them is painted: one
-  // that comes into an empty grid.
-  const batchOf = (list: readonly T[], before: readonly T[]) => (firstBatch !== undefined && before.length === 0 && list.length > firstBatch ? list : null)
-  const [batched, setBatched] = useState(() => batchOf(items, []))
-  const [prevItems, setPrevItems] = useState(items)
-  if (items !== prevItems) {
-    setPrevItems(items)
-    setBatched(batchOf(items, prevItems))
-  }
-  const drawn = batched === items && firstBatch !== undefined ? items.slice(0, firstBatch) : items
-  useEffect(() => (batched === null ? undefined : afterNextPaint(() => setBatched(null))), [batched])
+  // A list that comes into an empty grid has its first cells only drawn until the frame that shows
+  // them is painted.
+  const batched = useHeldUntilPainted(items, (list, before) => firstBatch !== undefined && (before ?? []).length === 0 && list.length > firstBatch)
+  const drawn = batched && firstBatch !== undefined ? items.slice(0, firstBatch) : items
 
   const measure = () => {
     // A grid on a hidden tab measures nothing: it keeps its places for when it shows again. (An empty

@@ -47,7 +47,24 @@ export function usePaintedOnce(): boolean {
   return painted
 }
 
+/**
+ * Whether a view holds `list` back for the frame it came in, and draws it (or all of it) once that
+ * frame is painted. `holds` tells from the list and the one before it (none on the view's first
+ * build) whether it waits.
+ */
+export function useHeldUntilPainted<T>(list: readonly T[], holds: (list: readonly T[], before: readonly T[] | undefined) => boolean): boolean {
+  const [held, setHeld] = useState(() => (holds(list, undefined) ? list : null))
+  const [prev, setPrev] = useState(list)
+  if (list !== prev) {
+    setPrev(list)
+    setHeld(holds(list, prev) ? list : null)
+  }
+  useEffect(() => (held === null ? undefined : afterNextPaint(() => setHeld(null))), [held])
+  return held === list
+}
+
 const NOTHING: readonly never[] = []
+const comesInPlaceOfNothing = (list: readonly unknown[], before: readonly unknown[] | undefined) => before !== undefined && before.length === 0 && list.length > 0
 
 /**
  * The list a view draws: one that comes in place of an empty list is drawn once the frame it came
@@ -55,14 +72,5 @@ const NOTHING: readonly never[] = []
  * list a view is built with, and any other change, are drawn at once.
  */
 export function useListAfterPaint<T>(list: readonly T[]): readonly T[] {
-  const [held, setHeld] = useState<readonly T[] | null>(null)
-  const [prev, setPrev] = useState(list)
-  let holding = held
-  if (list !== prev) {
-    setPrev(list)
-    holding = prev.length === 0 && list.length > 0 ? list : null
-    setHeld(holding)
-  }
-  useEffect(() => (held === null ? undefined : afterNextPaint(() => setHeld(null))), [held])
-  return holding === list ? NOTHING : list
+  return useHeldUntilPainted(list, comesInPlaceOfNothing) ? NOTHING : list
 }

@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite'
 import react from '@vitejs/plugin-react'
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -65,9 +65,11 @@ function e2eMarkerPlugin(): Plugin {
 }
 
 /**
- * Nearly all of the entry chunk runs on the way to the first screen. Its first line tells Chromium
- * (the Android WebView included) to compile all of it while it arrives, off the main thread, instead
- * of function by function as each is first called; to any other engine it is a comment.
+ * Nearly all the code of the first screen's chunks runs on the way to it: the entry and what it imports
+ * statically (React's own chunk among them, see `FIRST_SCREEN_CHUNKS`). Their first line tells
+ * Chromium (the Android WebView included) to compile all of each while it arrives, off the main
+ * thread, instead of function by function as each is first called; to any other engine it is a
+ * comment. Chunks loaded later are compiled as usual.
  */
 export function compileHintPlugin(): Plugin {
   return {
@@ -75,9 +77,8 @@ export function compileHintPlugin(): Plugin {
     apply: 'build',
     // Written into the files themselves: the bundler's own last steps put code before the chunk's first line.
     writeBundle(options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isEntry) continue
-        const file = join(options.dir ?? 'dist', chunk.fileName)
+      for (const fileName of firstScreenChunks(bundle)) {
+        const file = join(options.dir ?? 'dist', fileName)
         writeFileSync(file, `${COMPILE_HINT}\n${readFileSync(file, 'utf8')}`)
         // The code moved down a line: so do its mappings.
         const mapFile = `${file}.map`
@@ -89,6 +90,31 @@ export function compileHintPlugin(): Plugin {
     },
   }
 }
+
+/** The entry chunks and every chunk they import statically, all the way down: what loads with the page. */
+export function firstScreenChunks(bundle: Rolldown.OutputBundle): string[] {
+  const found = new Set<string>()
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName]
+    if (found.has(fileName) || chunk?.type !== 'chunk') return
+    found.add(fileName)
+    chunk.imports.forEach(visit)
+  }
+  for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) visit(chunk.fileName)
+  return [...found]
+}
+
+/**
+ * How the first screen's code is cut: React in one chunk, everything else the page starts with in the
+ * entry. Chromium compiles each arriving script on a thread of its own, so the two are compiled side
+ * by side, and the app starts when the larger (React) is done instead of when all of it is. Left to
+ * itself the bundler keeps them in one file.
+ */
+export const FIRST_SCREEN_CHUNKS = [
+  { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+  // Without this group, code that the entry shares with pages loaded later goes into chunks of its own.
+  { name: 'index', tags: ['$initial' as const], priority: 1 },
+]
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
@@ -114,6 +140,7 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       sourcemap: false,
       chunkSizeWarningLimit: 1200,
+      rolldownOptions: { output: { codeSplitting: { groups: FIRST_SCREEN_CHUNKS } } },
     },
     server: {
       host: '127.0.0.1',

@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { expect, test, RETURNING } from './fixtures'
 import { firstCoupon } from './support/first-screen'
 
-/** The line the first screen's JavaScript never crosses (gzip): 109.3 KB is reached, with a little room. */
+/** The line the first screen's JavaScript never crosses (gzip): 109.6 KB is reached, with a little room. */
 const LIMIT_KB = 110
 
 test('the JavaScript loaded before the home grid shows stays within the budget', async ({ page, openApp }) => {
@@ -30,7 +30,13 @@ test('the JavaScript loaded before the home grid shows stays within the budget',
     expect(rows.filter((r) => r.text.includes(marker)).map((r) => r.path), `${name} code on the first screen`).toEqual([])
   }
   expect(total / 1024).toBeLessThanOrEqual(LIMIT_KB)
-  // The entry chunk asks to be compiled as it arrives: its very first line says so.
-  const entry = rows.filter((r) => /\/assets\/index-[^/]*\.js$/.test(r.path))
-  expect(entry.map((r) => r.text.split('\n', 1)[0])).toEqual(['//# allFunctionsCalledOnLoad'])
+  // The page starts with the entry and React's chunk, fetched side by side; each asks to be compiled
+  // as it arrives (its very first line says so), and no chunk loaded later does.
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  const withPage = [...html.matchAll(/<(?:script type="module"[^>]* src|link rel="modulepreload"[^>]* href)="([^"]+\.js)"/g)].map((m) => m[1])
+  expect(withPage.filter((path) => /\/assets\/(index|react)-[^/]*\.js$/.test(path))).toHaveLength(2)
+  const hinted = (text: string) => text.split('\n', 1)[0] === '//# allFunctionsCalledOnLoad'
+  const chunks = readdirSync(join(dist, 'assets')).filter((name) => name.endsWith('.js'))
+  const hintedChunks = chunks.filter((name) => hinted(readFileSync(join(dist, 'assets', name), 'utf8')))
+  expect(hintedChunks.map((name) => `/assets/${name}`).sort()).toEqual(withPage.sort())
 })

@@ -1,13 +1,18 @@
 import { expect, test, FIRST_LAUNCH, RETURNING } from './fixtures'
 import type { Page } from '@playwright/test'
+import type { StandInControl } from '../server/testing'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key)
 const tabBar = (page: Page) => page.locator('.main-bar').getByRole('tablist')
 
-test('a first launch asks for consent, shows the slides once, and leads into the shell', async ({ openApp }) => {
+const homeRequests = async (control: StandInControl) => (await control.requests()).filter((r) => r.path.startsWith('/app-api/promotion/'))
+
+test('a first launch asks for consent, shows the slides once, and leads into the shell', async ({ openApp, control }) => {
   const page = await openApp(FIRST_LAUNCH)
   const dialog = page.getByRole('dialog')
   await expect(dialog.getByText('個人信息保護提示')).toBeVisible()
+  // Nothing of the home is asked for before the consent (a returning launch asks for it at once).
+  expect(await homeRequests(control)).toEqual([])
   await page.screenshot({ path: test.info().outputPath('launch-consent.png') })
   await dialog.getByRole('button', { name: '確 認' }).click()
   await expect(page.getByRole('button', { name: '跳過' })).toBeVisible()
@@ -29,10 +34,14 @@ test('declining consent asks to end the app with code 0 and stores nothing', asy
   expect(await stored(page, 'storageAlreadyOpen')).toBeNull()
 })
 
-test('a later launch goes straight to the shell', async ({ openApp }) => {
+test('a later launch goes straight to the shell', async ({ openApp, control }) => {
   const page = await openApp(RETURNING)
   await expect(tabBar(page)).toBeVisible()
   await expect(page.getByRole('dialog')).toHaveCount(0)
+  // The opening's banners, brands and first page, and the home's own requests a frame later: each twice, the categories once.
+  await expect
+    .poll(async () => (await homeRequests(control)).map((r) => r.path.replace('/app-api/promotion/', '')).sort())
+    .toEqual(['banner/list', 'banner/list', 'brand/list', 'brand/list', 'category/list', 'coupon-new/page', 'coupon-new/page'])
   await page.screenshot({ path: test.info().outputPath('launch-shell.png') })
 })
 

@@ -9,6 +9,7 @@ import { UserService } from '@/common/services/user-service'
 import { overlayContent } from '@/common/utils/loading'
 import { memberStore, startServices, withStandIn, type StoreContents } from '@/test-support/harness'
 import { HomeIndexController } from './controller'
+import { HomeOpening } from './opening'
 import { SERVICE_ROUTES } from './service-menu'
 
 const ctx = withStandIn()
@@ -320,14 +321,24 @@ describe('HomeIndexController: the opening is drawn once', () => {
     c._close()
   })
 
-  it('asks for the first refresh as the page is built, and the refresh takes those replies: the same requests in the same order', async () => {
+  it.each([
+    { name: 'asks for the first refresh as the page is built', sentAhead: false },
+    { name: 'takes the first refresh the launch sent ahead, asking nothing as the page is built', sentAhead: true },
+  ])('$name, and the refresh takes those replies: the same requests in the same order', async ({ sentAhead }) => {
+    const asked = async () => (await ctx.control.requests()).map((r) => r.path).filter((p) => p.startsWith('/app-api/'))
+    if (sentAhead) {
+      HomeOpening.send()
+      await vi.waitFor(async () => expect((await asked()).sort()).toEqual([BANNERS, BRANDS, LIST].sort()))
+    }
     const c = new HomeIndexController(10_000)
     // As the page's scope makes it: built, then the list shown, then ready a frame later.
-    const asked = async () => (await ctx.control.requests()).map((r) => r.path).filter((p) => p.startsWith('/app-api/'))
     c.onInit()
     await vi.waitFor(async () => expect((await asked()).sort()).toEqual([BANNERS, BRANDS, LIST].sort()))
+    // What was sent ahead is taken once.
+    expect(HomeOpening.take()).toBeUndefined()
     c.listController.attach({ refresh: () => c.onRefresh(), load: () => c.onLoading(), completedDurationMs: 600, revealHeader() {}, scrollTo() {} })
-    // The refresh itself asked for nothing more.
+    await vi.waitFor(() => expect(c.couponList).toHaveLength(10))
+    // Neither the page nor the refresh asked for more.
     expect(await asked()).toHaveLength(3)
     c.onReady()
     await settled(c)

@@ -15,6 +15,7 @@ import { ActionDialog } from '@/common/widgets/action-dialog'
 import { ALL_BRANDS, couponFilter, PAGE_SIZE, type CouponFilter } from './coupon-query'
 import { ELECTRONIC_CARD, NEEDS_LOGIN, SERVICE_ROUTES } from './service-menu'
 import { errorText } from '@/common/utils/error-text'
+import { askOpening, HomeOpening, type EarlyReplies } from './opening'
 
 /** Where the grid is brought up under the pinned header after a brand tap. */
 export const GRID_OFFSET = 380
@@ -30,12 +31,6 @@ export const BRAND_STRIP_MAX = 100
  * piece by piece.
  */
 export const FIRST_DRAW_HOLD_MS = 300
-
-interface EarlyReplies {
-  banners: Promise<BannerModel[]>
-  brands: Promise<BrandModel[]>
-  coupons: Promise<readonly CouponListModel[]>
-}
 
 /** The home tab: banners, brands, the service menu and the paged coupon grid. */
 export class HomeIndexController extends PageController {
@@ -74,18 +69,14 @@ export class HomeIndexController extends PageController {
 
   /**
    * The list's first refresh asks for the banners, the brands and page 1 once the list is shown;
-   * asking as the page is being built lets the replies travel while it is drawn. The refresh then
-   * takes these replies instead of asking again, so the requests and their order stay the same.
+   * asking as the page is being built (or taking what the launch already asked for, see
+   * `HomeOpening`) lets the replies travel while it is drawn. The refresh then takes these replies
+   * instead of asking again, so the requests and their order stay the same.
    */
   override onInit(): void {
-    this.earlyFilter = JSON.stringify(this.couponFilter())
-    this.early = {
-      banners: HomeApi.getBanngers(),
-      brands: HomeApi.getBrandList(),
-      coupons: HomeApi.getCouponList({ pageNo: 1, pageSize: PAGE_SIZE, ...this.couponFilter() }),
-    }
-    // Whoever takes one handles its failure; one never taken must not count as unhandled.
-    for (const reply of Object.values(this.early)) reply.catch(() => undefined)
+    const opening = HomeOpening.take() ?? askOpening()
+    this.early = opening.replies
+    this.earlyFilter = opening.filter
   }
 
   private takeEarly<K extends keyof EarlyReplies>(key: K, fits = true): EarlyReplies[K] | undefined {

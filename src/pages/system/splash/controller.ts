@@ -1,6 +1,7 @@
 import { PageController, ServiceRegistry } from '@/toolkit'
 import { NativeSplash } from '@/platform/splash'
 import { AppNav } from '@/common/routers/app-nav'
+import type { RouteName } from '@/common/routers/route-names'
 import { ConfigService } from '@/common/services/config-service'
 import { Storage, StorageKeys } from '@/common/utils/storage'
 import { ActionDialog } from '@/common/widgets/action-dialog'
@@ -33,8 +34,18 @@ export class SplashController extends PageController {
   }
 
   navigateToWelcomeOrMain(): void {
-    if (!ConfigService.to.isAlreadyOpen) void AppNav.offAll('/system_welcome')
-    else if (Storage.instance.getBool(StorageKeys.isAdmin)) void AppNav.offAll('/system_admin_page')
-    else void AppNav.offAll('/system_main')
+    void AppNav.offAll(rootAfterConsent())
   }
+}
+
+/** Where a launch goes once the privacy consent is given: the slides the first time, then the staff's or the member's home. */
+export function rootAfterConsent(): RouteName {
+  if (!ConfigService.to.isAlreadyOpen) return '/system_welcome'
+  if (Storage.instance.getBool(StorageKeys.isAdmin)) return '/system_admin_page'
+  return '/system_main'
+}
+
+/** Whether this launch goes to the member's home without stopping: the consent given, the slides seen, no staff signed in. */
+export function opensHomeDirectly(): boolean {
+  return ConfigService.to.isAgreePr && rootAfterConsent() === '/system_main'
 }

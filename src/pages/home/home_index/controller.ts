@@ -15,7 +15,7 @@ import { ActionDialog } from '@/common/widgets/action-dialog'
 import { ALL_BRANDS, couponFilter, PAGE_SIZE, type CouponFilter } from './coupon-query'
 import { ELECTRONIC_CARD, NEEDS_LOGIN, SERVICE_ROUTES } from './service-menu'
 import { errorText } from '@/common/utils/error-text'
-import { askOpening, HomeOpening, type EarlyReplies } from './opening'
+import { askOpening, HomeOpening, OPENING_FILTER, type EarlyReplies } from './opening'
 
 /** Where the grid is brought up under the pinned header after a brand tap. */
 export const GRID_OFFSET = 380
@@ -49,7 +49,7 @@ export class HomeIndexController extends PageController {
     reopenOnRefresh: false,
     filter: () => this.couponFilter(),
     fetch: (pageNo, pageSize) =>
-      this.takeEarly('coupons', pageNo === 1 && JSON.stringify(this.couponFilter()) === this.earlyFilter) ??
+      this.takeEarly('coupons', pageNo === 1 && JSON.stringify(this.couponFilter()) === JSON.stringify(OPENING_FILTER)) ??
       HomeApi.getCouponList({ pageNo, pageSize, ...this.couponFilter() }),
   })
   readonly listController = this.grid.list
@@ -61,7 +61,6 @@ export class HomeIndexController extends PageController {
 
   /** The list's first refresh, asked for while the page is first built; each is taken once. */
   private early: Partial<EarlyReplies> = {}
-  private earlyFilter = ''
 
   constructor(private readonly firstDrawHoldMs = FIRST_DRAW_HOLD_MS) {
     super()
@@ -74,9 +73,7 @@ export class HomeIndexController extends PageController {
    * instead of asking again, so the requests and their order stay the same.
    */
   override onInit(): void {
-    const opening = HomeOpening.take() ?? askOpening()
-    this.early = opening.replies
-    this.earlyFilter = opening.filter
+    this.early = HomeOpening.take() ?? askOpening()
   }
 
   private takeEarly<K extends keyof EarlyReplies>(key: K, fits = true): EarlyReplies[K] | undefined {

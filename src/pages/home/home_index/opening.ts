@@ -11,17 +11,11 @@ export interface EarlyReplies {
   coupons: Promise<readonly CouponListModel[]>
 }
 
-export interface Opening {
-  replies: EarlyReplies
-  /** The grid filter page 1 was asked with. */
-  filter: string
-}
-
 /** The opening grid's filter: the first tab, no brand chosen. */
 export const OPENING_FILTER = couponFilter(ALL_BRANDS, undefined)
 
 /** The home's first requests: the same three, in the same order, wherever they are sent from. */
-export function askOpening(): Opening {
+export function askOpening(): EarlyReplies {
   const replies: EarlyReplies = {
     banners: HomeApi.getBanngers(),
     brands: HomeApi.getBrandList(),
@@ -29,15 +23,15 @@ export function askOpening(): Opening {
   }
   // Whoever takes one handles its failure; one never taken must not count as unhandled.
   for (const reply of Object.values(replies)) reply.catch(() => undefined)
-  return { replies, filter: JSON.stringify(OPENING_FILTER) }
+  return replies
 }
 
-let sent: Opening | undefined
+let sent: EarlyReplies | undefined
 
 /**
  * A launch that goes straight to the home sends the home's first requests as soon as the services are
- * up, while the splash and the tab shell are drawn, so that the replies are in when the home is first
- * built. The home takes them, once, instead of asking.
+ * up, while the splash and the tab shell are drawn, so that the replies can be in by the time the home
+ * is first built. The home takes them, once, instead of asking.
  */
 export const HomeOpening = {
   send(): void {
@@ -45,7 +39,7 @@ export const HomeOpening = {
   },
 
   /** The requests sent ahead, if any; each launch's are taken once. */
-  take(): Opening | undefined {
+  take(): EarlyReplies | undefined {
     const opening = sent
     sent = undefined
     return opening

@@ -4,6 +4,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { FIRST_SCREEN_PICTURES } from './src/common/first-screen-pictures.ts'
+import { FIRST_SCREEN_TEXTS } from './src/common/first-screen-texts.ts'
 
 /** The origin of an absolute http(s) address; undefined for anything else. */
 function httpOrigin(text: string | undefined): string | undefined {
@@ -131,10 +132,36 @@ export function preloadPicturesPlugin(pictures: readonly string[]): Plugin {
   }
 }
 
+/**
+ * Draws the given texts, hidden, at the top of the page, in the app's font at their sizes and weights,
+ * so that the browser loads the fonts and measures the glyphs while the script is on its way. The
+ * characters are generated content: they are in no text node, so nothing reads them as the page's text.
+ */
+export function warmUpTextsPlugin(texts: readonly { size: number; weight: number; text: string }[]): Plugin {
+  return {
+    name: 'warm-up-first-screen-texts',
+    transformIndexHtml: () => [
+      {
+        tag: 'style',
+        children:
+          '.text-warm-up { position: absolute; top: 0; left: 0; visibility: hidden; pointer-events: none; white-space: nowrap; }' +
+          ' .text-warm-up > span::after { content: attr(data-text); }',
+        injectTo: 'head' as const,
+      },
+      {
+        tag: 'div',
+        attrs: { class: 'text-warm-up', 'aria-hidden': 'true' },
+        children: texts.map(({ size, weight, text }) => ({ tag: 'span', attrs: { style: `font-size: ${size}px; font-weight: ${weight}`, 'data-text': text } })),
+        injectTo: 'body-prepend' as const,
+      },
+    ],
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
-    plugins: [react(), cspPlugin(env), e2eMarkerPlugin(), compileHintPlugin(), preloadPicturesPlugin(FIRST_SCREEN_PICTURES)],
+    plugins: [react(), cspPlugin(env), e2eMarkerPlugin(), compileHintPlugin(), preloadPicturesPlugin(FIRST_SCREEN_PICTURES), warmUpTextsPlugin(FIRST_SCREEN_TEXTS)],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       outDir: 'dist',

@@ -72,6 +72,36 @@ test("the first screen's own pictures are asked for with the page, each fetched 
   expect(fetched.toSorted(), log.join('\n')).toEqual(preloaded.toSorted())
 })
 
+test("the page draws the first screen's text styles hidden as it loads, with the app's own characters of each", async ({ page, openApp }) => {
+  await openApp(RETURNING)
+  await expect(firstCoupon(page)).toBeVisible()
+  const { warm, drawn, warmText } = await page.evaluate(() => {
+    const styleOf = (el: Element) => `${getComputedStyle(el).fontSize} ${getComputedStyle(el).fontWeight}`
+    const warmUp = document.querySelector('.text-warm-up')!
+    const warm: Record<string, string> = {}
+    for (const span of warmUp.querySelectorAll<HTMLElement>(':scope > span')) warm[styleOf(span)] = span.dataset.text ?? ''
+    // What the server sends (names, categories, counts, brands, banners) is not known ahead.
+    const fromServer = '.coupon-card-name, .coupon-card-filled, .coupon-card-count, .home-brand-strip, .vw-carousel'
+    const drawn: Record<string, string> = {}
+    const walker = document.createTreeWalker(document.getElementById('root')!, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement!
+      const text = (node.textContent ?? '').replace(/\s/g, '')
+      if (text === '' || el.getClientRects().length === 0 || getComputedStyle(el).visibility !== 'visible') continue
+      const style = styleOf(el)
+      drawn[style] = (drawn[style] ?? '') + (el.closest(fromServer) ? '' : text)
+    }
+    return { warm, drawn, warmText: warmUp.textContent?.trim() ?? '' }
+  })
+  expect(Object.keys(warm).toSorted()).toEqual(Object.keys(drawn).toSorted())
+  for (const [style, text] of Object.entries(drawn)) {
+    const missing = [...new Set(text)].filter((c) => !warm[style]?.includes(c))
+    expect(missing, `characters drawn at ${style} but not warmed up`).toEqual([])
+  }
+  // Generated content only: the page's text, as tests and assistive technology read it, holds none of it.
+  expect(warmText).toBe('')
+})
+
 test('a first launch shows the launch picture behind the privacy dialog, whose views come with it', async ({ page, openApp }) => {
   const paths = record(page)
   await openApp(FIRST_LAUNCH)

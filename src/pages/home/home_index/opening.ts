@@ -29,6 +29,12 @@ export function askOpening(): EarlyReplies {
 let sent: EarlyReplies | undefined
 
 /**
+ * How long the splash waits at most for the requests sent ahead before it opens the home: with their
+ * replies in, the home is built with its grid in one go instead of empty first.
+ */
+export const OPENING_WAIT_MS = 300
+
+/**
  * A launch that goes straight to the home sends the home's first requests as soon as the services are
  * up, while the splash and the tab shell are drawn, so that the replies can be in by the time the home
  * is first built. The home takes them, once, instead of asking.
@@ -36,6 +42,11 @@ let sent: EarlyReplies | undefined
 export const HomeOpening = {
   send(): void {
     sent = askOpening()
+  },
+
+  /** Settles once every request sent ahead is answered or has failed; at once when none is waiting. */
+  answered(): Promise<void> {
+    return sent ? Promise.allSettled(Object.values(sent)).then(() => undefined) : Promise.resolve()
   },
 
   /** The requests sent ahead, if any; each launch's are taken once. */

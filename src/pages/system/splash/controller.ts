@@ -5,11 +5,17 @@ import type { RouteName } from '@/common/routers/route-names'
 import { ConfigService } from '@/common/services/config-service'
 import { Storage, StorageKeys } from '@/common/utils/storage'
 import { ActionDialog } from '@/common/widgets/action-dialog'
+import { HomeOpening, OPENING_WAIT_MS } from '@/pages/home/home_index/opening'
 
 /** The start route: takes the native splash down, asks for consent, then opens one of the roots. */
 export class SplashController extends PageController {
   /** Only a launch that stops here for the privacy consent shows the launch picture. */
   readonly showsPicture = !(ServiceRegistry.isRegistered(ConfigService) && ConfigService.to.isAgreePr)
+  private waitTimer: ReturnType<typeof setTimeout> | undefined
+
+  constructor(private readonly openingWaitMs = OPENING_WAIT_MS) {
+    super()
+  }
 
   override onInit(): void {
     // The privacy dialog's views are on their way while the first frame is drawn.
@@ -34,7 +40,29 @@ export class SplashController extends PageController {
   }
 
   navigateToWelcomeOrMain(): void {
-    void AppNav.offAll(rootAfterConsent())
+    const root = rootAfterConsent()
+    if (root === '/system_main') this.openHome()
+    else void AppNav.offAll(root)
+  }
+
+  /**
+   * Opens the member's home once the requests the launch sent for it are answered (see
+   * `HomeOpening`), or when the wait runs out: the home is then built with its coupons at once.
+   */
+  private openHome(): void {
+    let opened = false
+    const open = () => {
+      if (opened || this.isClosed) return
+      opened = true
+      clearTimeout(this.waitTimer)
+      void AppNav.offAll('/system_main')
+    }
+    this.waitTimer = setTimeout(open, this.openingWaitMs)
+    void HomeOpening.answered().then(open)
+  }
+
+  override onClose(): void {
+    clearTimeout(this.waitTimer)
   }
 }
 

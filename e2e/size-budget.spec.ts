@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { expect, test, RETURNING } from './fixtures'
 import { firstCoupon } from './support/first-screen'
 
-/** The line the first screen's JavaScript never crosses (gzip): 109.8 KB is reached, with a little room. */
+/** The line the first screen's JavaScript never crosses (gzip): 109.6 KB is reached, with a little room. */
 const LIMIT_KB = 110
 
 test('the JavaScript loaded before the home grid shows stays within the budget', async ({ page, openApp }) => {

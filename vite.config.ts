@@ -4,7 +4,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { FIRST_SCREEN_PICTURES } from './src/common/first-screen-pictures.ts'
-import { FIRST_SCREEN_TEXTS } from './src/common/first-screen-texts.ts'
+import { FIRST_SCREEN_TEXTS, type TextStyle } from './src/common/first-screen-texts.ts'
 
 /** The origin of an absolute http(s) address; undefined for anything else. */
 function httpOrigin(text: string | undefined): string | undefined {
@@ -137,7 +137,7 @@ export function preloadPicturesPlugin(pictures: readonly string[]): Plugin {
  * so that the browser loads the fonts and measures the glyphs while the script is on its way. The
  * characters are generated content: they are in no text node, so nothing reads them as the page's text.
  */
-export function warmUpTextsPlugin(texts: readonly { size: number; weight: number; text: string }[]): Plugin {
+export function warmUpTextsPlugin(texts: readonly TextStyle[]): Plugin {
   return {
     name: 'warm-up-first-screen-texts',
     transformIndexHtml: () => [

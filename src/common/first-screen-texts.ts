@@ -9,7 +9,14 @@
  * fonts ready. A browser test keeps this list equal to the styles the first screen draws and to its
  * own texts.
  */
-export const FIRST_SCREEN_TEXTS: readonly { size: number; weight: number; text: string }[] = [
+/** A text style (size in CSS px, weight) and the characters drawn in it. */
+export interface TextStyle {
+  size: number
+  weight: number
+  text: string
+}
+
+export const FIRST_SCREEN_TEXTS: readonly TextStyle[] = [
   { size: 10, weight: 500, text: '優惠券領用' },
   { size: 11, weight: 500, text: '已兌換:/詳情0123456789' },
   { size: 12, weight: 500, text: '首頁優惠資訊我的' },
